@@ -1,0 +1,73 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { FlagAnswer } from '../src/app/backend';
+import { Refusal, type Operation, type Query } from './operation';
+import { operations as allOperations } from './operations';
+
+export interface ServerOptions {
+  /** The built app to serve at the web root; skipped when the folder does not exist. */
+  www?: string;
+  /** The folder holding the picture folders article/ and container_review/. */
+  pictures?: string;
+  operations?: readonly Operation[];
+}
+
+const here = import.meta.dirname;
+
+/** First value of each query key, as text. */
+function firstValues(query: unknown): Query {
+  const result: Record<string, string> = {};
+  if (query && typeof query === 'object') {
+    for (const [key, value] of Object.entries(query)) {
+      const first = Array.isArray(value) ? value[0] : value;
+      if (typeof first === 'string') result[key] = first;
+    }
+  }
+  return result;
+}
+
+function refusal(message: string): FlagAnswer {
+  return { flag: 'error', message };
+}
+
+/**
+ * The stand-in backend: the app's own files at the web root, the operations
+ * under api/ (all GET, all JSON) and the picture folders.
+ */
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const www = resolve(options.www ?? join(here, '..', 'www'));
+  const pictures = resolve(options.pictures ?? join(here, 'pictures'));
+  const app = Fastify({ logger: false });
+
+  for (const op of options.operations ?? allOperations) {
+    app.get('/' + op.path, async (request, reply) => {
+      try {
+        return op.answer(firstValues(request.query));
+      } catch (error) {
+        if (error instanceof Refusal) return refusal(error.message);
+        request.log.error(error);
+        return reply.code(500).send(refusal('服务器内部错误'));
+      }
+    });
+  }
+
+  app.register(fastifyStatic, { root: join(pictures, 'article'), prefix: '/article/', decorateReply: false });
+  app.register(fastifyStatic, {
+    root: join(pictures, 'container_review'),
+    prefix: '/container_review/',
+    decorateReply: false,
+  });
+  if (existsSync(www)) app.register(fastifyStatic, { root: www, prefix: '/', decorateReply: false });
+
+  app.setNotFoundHandler((request, reply) => {
+    const unknownOperation = request.url.startsWith('/api/');
+    reply.code(404).send(refusal(unknownOperation ? '未知的接口' : '资源不存在'));
+  });
+  app.setErrorHandler((error, _request, reply) => {
+    const status = typeof error === 'object' && error && 'statusCode' in error ? Number(error.statusCode) : 500;
+    reply.code(status >= 400 && status < 600 ? status : 500).send(refusal('请求无法处理'));
+  });
+  return app;
+}

@@ -1,0 +1,13 @@
+import { buildServer } from './app';
+
+const port = Number(process.env['PORT'] ?? 8100);
+const host = process.env['HOST'] ?? '127.0.0.1';
+
+const app = buildServer();
+app.listen({ port, host }).then(
+  (address) => console.log(`Kestrava stand-in backend and app: ${address.replace('127.0.0.1', 'localhost')}`),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,5 @@
+import type { Operation } from '../operation';
+import { getArticle, getArticles } from './articles';
+
+/** Every operation the stand-in answers; adding one is a module and a line here. */
+export const operations: readonly Operation[] = [getArticles, getArticle];

@@ -1,0 +1,12 @@
+/** A list answer as a list; anything else (a refusal, a bad answer) shows as nothing. */
+export function listOf<T>(answer: readonly T[]): T[] {
+  return Array.isArray(answer) ? [...answer] : [];
+}
+
+/**
+ * A record answer as a record whose members may be missing; a list, a text
+ * or a number (what a broken backend might send) gives undefined.
+ */
+export function recordOf<T extends object>(answer: T): Partial<T> | undefined {
+  return answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? answer : undefined;
+}

@@ -1,0 +1,22 @@
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { ErrorLog } from './error-log';
+
+/**
+ * The application's providers: Ionic (screens receive their parameters as
+ * inputs), zoneless change detection and the application-wide error handler.
+ * AppService and the overlays are one shared instance each (providedIn root).
+ */
+export const AppModule: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideBrowserGlobalErrorListeners(),
+    provideIonicAngular({ useSetInputAPI: true }),
+    { provide: ErrorHandler, useExisting: ErrorLog },
+  ],
+};

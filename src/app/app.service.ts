@@ -1,0 +1,98 @@
+import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { AppGlobal } from './app-global';
+import type { Answers, ApiPath, Params, Requests } from './backend';
+import { Overlays } from './overlays';
+import { encodeQuery } from './query';
+
+/** A call that did not deliver an answer; `status` is absent without an HTTP answer. */
+export class CallFailure extends Error {
+  constructor(readonly status?: number) {
+    super(status === undefined ? 'no answer' : `HTTP ${status}`);
+  }
+}
+
+/** The only failures the user is told about, by HTTP status. */
+export const FAILURE_TOASTS: Readonly<Record<number, string>> = {
+  400: '请求无效(code：400)',
+  404: '请求资源不存在(code：404)',
+  500: '服务器发生错误(code：500)',
+};
+
+/** A request that has not answered by then ends as a failure without status. */
+export const CALL_TIME_LIMIT_MS = 30_000;
+
+/**
+ * The backend client: every operation is a GET through `httpGet`, which
+ * shows the loading indicator, hands the decoded answer to the screen and
+ * reports HTTP failures in a toast without calling the screen back.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppService {
+  private readonly overlays = inject(Overlays);
+  private readonly errors = inject(ErrorHandler);
+
+  encode(params?: Params | null): string {
+    return encodeQuery(params);
+  }
+
+  /** Starts a call and returns at once; `handler` runs once, when a good answer has arrived. */
+  httpGet<P extends ApiPath>(
+    path: P,
+    params: Requests[P] | null | undefined,
+    handler: (answer: Answers[P]) => void,
+    loader = true,
+  ): void {
+    void this.call(AppGlobal.domain + path + this.encode(params as Params | undefined), handler, loader);
+  }
+
+  handleError(failure: unknown): void {
+    const status = failure instanceof CallFailure ? failure.status : undefined;
+    const text = status === undefined ? undefined : FAILURE_TOASTS[status];
+    if (text) void this.toast(text);
+  }
+
+  toast(message: string): Promise<void> {
+    return this.overlays.toast(message);
+  }
+
+  private async call<A>(address: string, handler: (answer: A) => void, loader: boolean): Promise<void> {
+    const indicator = loader ? this.overlays.showLoader() : undefined;
+    let answer: unknown;
+    try {
+      answer = await fetchJson(address);
+    } catch (failure) {
+      indicator?.hide();
+      this.handleError(failure);
+      return;
+    }
+    indicator?.hide();
+    try {
+      handler((answer === null ? [] : answer) as A);
+    } catch (error) {
+      // The screen keeps what it changed before the error; nothing is shown.
+      this.errors.handleError(error);
+    }
+  }
+}
+
+/** GETs the address and decodes its JSON body; anything else throws a CallFailure. */
+async function fetchJson(address: string): Promise<unknown> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), CALL_TIME_LIMIT_MS);
+  try {
+    let response: Response;
+    try {
+      response = await fetch(address, { signal: abort.signal });
+    } catch {
+      throw new CallFailure();
+    }
+    if (response.status < 200 || response.status > 299) throw new CallFailure(response.status);
+    try {
+      return JSON.parse(await response.text());
+    } catch {
+      throw new CallFailure();
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}

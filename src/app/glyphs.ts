@@ -1,0 +1,55 @@
+import { addIcons } from 'ionicons';
+import {
+  alertCircle,
+  boat,
+  calendar,
+  clipboard,
+  cog,
+  copy,
+  create,
+  cube,
+  ellipsisHorizontal,
+  globe,
+  grid,
+  logIn,
+  logOut,
+  logoCodepen,
+  menu,
+  people,
+} from 'ionicons/icons';
+
+/**
+ * The icon names the screens are described with, and the ionicons glyph
+ * of the same meaning where the glyph's name differs.
+ */
+const RENAMED: Readonly<Record<string, string>> = {
+  more: 'ellipsis-horizontal',
+  alert: 'alert-circle',
+  contacts: 'people',
+};
+
+export function glyph(name: string): string {
+  return RENAMED[name] ?? name;
+}
+
+/** Registers the glyphs of the tab bar and the four menus. */
+export function addMenuGlyphs(): void {
+  addIcons({
+    'log-out': logOut,
+    'log-in': logIn,
+    'logo-codepen': logoCodepen,
+    'ellipsis-horizontal': ellipsisHorizontal,
+    calendar,
+    boat,
+    cube,
+    grid,
+    copy,
+    create,
+    globe,
+    cog,
+    clipboard,
+    menu,
+    'alert-circle': alertCircle,
+    people,
+  });
+}

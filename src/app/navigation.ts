@@ -1,0 +1,102 @@
+import { Directive, Injectable, Injector, Type, inject, input } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/** A screen whose code is loaded on first use. */
+export class LazyPage {
+  constructor(readonly load: () => Promise<Type<unknown>>) {}
+}
+
+/** A screen to open: its class, or a lazily loaded one. */
+export type Page = Type<unknown> | LazyPage;
+
+/** Named parameters handed to a screen; records are handed over, not copied. */
+export type ScreenParams = Record<string, unknown>;
+
+export function lazyPage(load: () => Promise<Type<unknown>>): LazyPage {
+  return new LazyPage(load);
+}
+
+export function pageClass(page: Page): Promise<Type<unknown>> {
+  return page instanceof LazyPage ? page.load() : Promise.resolve(page);
+}
+
+/** What a screen shown as a modal uses to close itself. */
+export class ModalScreen {
+  private modal?: HTMLIonModalElement;
+
+  attach(modal: HTMLIonModalElement): void {
+    this.modal = modal;
+  }
+
+  /** Closes the modal; a picker hands `value` back to its opener, a close button hands nothing. */
+  close(value?: unknown): void {
+    void this.modal?.dismiss(value);
+  }
+}
+
+/**
+ * The five ways a screen changes what the user sees. Each tab's stack has
+ * its own instance, so a screen always works on the stack it lives in.
+ */
+@Injectable()
+export class Navigation {
+  private readonly stack = inject(IonNav);
+  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
+  private opening = false;
+
+  /** Opens a screen on top of this tab's stack. A second tap while one is opening is ignored. */
+  async open(page: Page, params?: ScreenParams): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await this.stack.push(await pageClass(page), params);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  /** Closes the top screen; the one below shows again as it was left. */
+  async close(): Promise<void> {
+    await this.stack.pop();
+  }
+
+  /** Empties this tab's stack and makes a new screen its only one. */
+  async replaceRoot(page: Page, params?: ScreenParams): Promise<void> {
+    await this.stack.setRoot(await pageClass(page), params);
+  }
+
+  /** Opens a modal picker; resolves, after it has closed, with the chosen value or undefined. */
+  async pick<T>(page: Page, params?: ScreenParams): Promise<T | undefined> {
+    return (await this.presentModal(page, params)) as T | undefined;
+  }
+
+  /** Opens a modal view; resolves once it has closed. */
+  async view(page: Page, params?: ScreenParams): Promise<void> {
+    await this.presentModal(page, params);
+  }
+
+  private async presentModal(page: Page, params?: ScreenParams): Promise<unknown> {
+    const screen = new ModalScreen();
+    const modal = await this.modals.create({
+      component: await pageClass(page),
+      componentProps: params,
+      injector: Injector.create({ providers: [{ provide: ModalScreen, useValue: screen }], parent: this.injector }),
+    });
+    screen.attach(modal);
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    return data;
+  }
+}
+
+/** Marks a tab's `ion-nav` and gives the screens inside it their Navigation. */
+@Directive({
+  selector: 'ion-nav[tabStack]',
+  providers: [Navigation],
+})
+export class TabStack {
+  readonly tabStack = input.required<string>();
+  readonly nav = inject(IonNav);
+}

@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';
+
+/** Root of the release and deposit tab: the two kinds of application. */
+@Component({
+  selector: 'page-box-index',
+  imports: [MenuGridComponent],
+  templateUrl: './box-index.html',
+})
+export class BoxIndexPage {
+  protected readonly boxPages: readonly MenuEntry[] = [
+    { title: '出口换单申请', icon: 'copy' },
+    { title: '进口押箱申请', icon: 'create' },
+  ];
+}

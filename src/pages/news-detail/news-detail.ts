@@ -1,0 +1,46 @@
+import { Component, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { recordOf } from '../../app/answer';
+import { AppGlobal } from '../../app/app-global';
+import { AppService } from '../../app/app.service';
+import { Api, PictureFolder, type Article } from '../../app/backend';
+import { Navigation } from '../../app/navigation';
+import { Pages } from '../../app/pages';
+import { toParagraphs } from '../../components/rich-text/paragraphs';
+import { RichTextComponent } from '../../components/rich-text/rich-text';
+import { pictureNames } from './article-pictures';
+
+/** One news article: its title and date from the list, its body and pictures fetched by id. */
+@Component({
+  selector: 'page-news-detail',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RichTextComponent],
+  templateUrl: './news-detail.html',
+  styleUrl: './news-detail.scss',
+})
+export class NewsDetailPage {
+  private readonly app = inject(AppService);
+  private readonly nav = inject(Navigation);
+  readonly detail = input<Article | null>();
+
+  protected readonly content = signal<string | undefined>(undefined);
+  protected readonly images = signal<readonly string[]>([]);
+  protected readonly pictureBase = AppGlobal.domain + PictureFolder.article;
+
+  ngOnInit(): void {
+    this.app.httpGet(Api.getArticle, { id: this.detail()?.id as number }, (answer) => {
+      const article = recordOf(answer);
+      if (article?.content === undefined || article.content === null) return;
+      this.content.set(toParagraphs(article.content));
+      this.images.set(pictureNames(article.images));
+    });
+  }
+
+  protected showPicture(name: string): void {
+    void this.nav.view(Pages.PictureViewer, { src: this.pictureBase + name });
+  }
+}

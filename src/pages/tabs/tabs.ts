@@ -1,0 +1,71 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Type, inject, signal, viewChildren } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
+import { installBackButton } from '../../app/back-button';
+import { addMenuGlyphs, glyph } from '../../app/glyphs';
+import { TabStack } from '../../app/navigation';
+import { Overlays } from '../../app/overlays';
+import { BoxIndexPage } from '../box-index/box-index';
+import { InIndexPage } from '../in-index/in-index';
+import { MoreIndexPage } from '../more-index/more-index';
+import { OutIndexPage } from '../out-index/out-index';
+
+export interface TabRoot {
+  /** Identifies the tab to the tab bar. */
+  tab: string;
+  root: Type<unknown>;
+  tabTitle: string;
+  tabIcon: string;
+}
+
+defineTabs();
+defineTab();
+
+/**
+ * The tab shell. Each tab owns a stack of screens; a tab's root screen is
+ * created the first time the tab is selected and lives on across switches.
+ */
+@Component({
+  selector: 'page-tabs',
+  imports: [IonNav, TabStack, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './tabs.html',
+  styleUrl: './tabs.scss',
+})
+export class TabsPage {
+  private readonly overlays = inject(Overlays);
+  private readonly stacks = viewChildren(TabStack);
+  private selected = '';
+
+  readonly tabRoots: readonly TabRoot[] = [
+    { tab: 'out', root: OutIndexPage, tabTitle: '出口业务', tabIcon: 'log-out' },
+    { tab: 'in', root: InIndexPage, tabTitle: '进口业务', tabIcon: 'log-in' },
+    { tab: 'box', root: BoxIndexPage, tabTitle: '换单押箱', tabIcon: 'logo-codepen' },
+    { tab: 'more', root: MoreIndexPage, tabTitle: '更多', tabIcon: 'more' },
+  ];
+
+  /** The root of each tab that has been selected at least once. */
+  protected readonly roots = signal<Readonly<Record<string, Type<unknown>>>>({});
+  protected readonly glyph = glyph;
+
+  constructor() {
+    addMenuGlyphs();
+    installBackButton(() => this.stacks().find((s) => s.tabStack() === this.selected)?.nav);
+  }
+
+  protected tabWillChange(tab: string): void {
+    this.selected = tab;
+    this.overlays.closeToasts();
+    const entry = this.tabRoots.find((t) => t.tab === tab);
+    if (entry && !this.roots()[tab]) this.roots.update((roots) => ({ ...roots, [tab]: entry.root }));
+  }
+
+  protected screenWillChange(): void {
+    this.overlays.closeToasts();
+  }
+}
