@@ -1,0 +1,45 @@
+import { expect, type Page, type Request } from '@playwright/test';
+
+/** Opens the app at phone size and waits for the export home. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('page-out-index ion-title')).toHaveText('出口业务');
+}
+
+export interface Canned {
+  status?: number;
+  body?: unknown;
+  /** A raw body, sent as it is. */
+  text?: string;
+  delayMs?: number;
+}
+
+/** Answers one backend operation from the test instead of the stand-in. */
+export async function answer(page: Page, operation: string, canned: Canned): Promise<void> {
+  await page.route(`**/${operation}?*`, (route) => fulfil(route, canned));
+  await page.route(`**/${operation}`, (route) => fulfil(route, canned));
+}
+
+async function fulfil(route: import('@playwright/test').Route, canned: Canned): Promise<void> {
+  if (canned.delayMs) await new Promise((r) => setTimeout(r, canned.delayMs));
+  await route.fulfill({
+    status: canned.status ?? 200,
+    contentType: 'application/json',
+    body: canned.text ?? JSON.stringify(canned.body ?? null),
+  });
+}
+
+/** Collects the backend calls the page makes (path and query), in order. */
+export function recordCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) calls.push(url.pathname.slice(1) + url.search);
+  });
+  return calls;
+}
+
+/** The visible screen of the selected tab. */
+export function topScreen(page: Page, selector: string) {
+  return page.locator(`ion-tab:not(.tab-hidden) ${selector}:not(.ion-page-hidden)`);
+}

@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+import { answer, openApp } from './app';
+
+test.describe('backend failures', () => {
+  for (const [status, text] of [
+    [400, '请求无效(code：400)'],
+    [404, '请求资源不存在(code：404)'],
+    [500, '服务器发生错误(code：500)'],
+  ] as const) {
+    test(`status ${status} shows its toast for two seconds and no headlines`, async ({ page }) => {
+      await answer(page, 'api/get_articles', { status, body: [{ id: 1, title: 'never', created_at: 'x' }] });
+      await openApp(page);
+      const toast = page.getByText(text);
+      await expect(toast).toBeVisible();
+      await expect(page.locator('page-out-index ion-item')).toHaveCount(0);
+      await expect(toast).toBeHidden({ timeout: 4000 });
+    });
+  }
+
+  const silent = [
+    { name: 'status 503', canned: { status: 503, text: 'Service Unavailable' } },
+    { name: 'a plain-text body', canned: { status: 200, text: 'OK' } },
+  ];
+  for (const { name, canned } of silent) {
+    test(`${name} ends silently`, async ({ page }) => {
+      await answer(page, 'api/get_articles', canned);
+      await openApp(page);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(page.locator('page-out-index ion-item')).toHaveCount(0);
+      await expect(page.locator('page-out-index .cell')).toHaveCount(3);
+    });
+  }
+
+  test('no network ends silently and the menu still works', async ({ page }) => {
+    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    await openApp(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await page.locator('ion-tab-button', { hasText: '更多' }).click();
+    await expect(page.locator('page-more-index .cell')).toHaveCount(6);
+  });
+
+  test('a toast closes at once when the visible screen changes', async ({ page }) => {
+    await answer(page, 'api/get_article', { status: 404, body: {} });
+    await openApp(page);
+    await page.locator('page-out-index ion-item').first().click();
+    const toast = page.getByText('请求资源不存在(code：404)');
+    await expect(toast).toBeVisible();
+    await page.locator('page-news-detail').getByRole('button', { name: '返回' }).click();
+    await expect(toast).toBeHidden({ timeout: 1000 });
+  });
+});
+
+test.describe('loading indicator', () => {
+  test('blocks the screen with "请稍候..." until the answer arrives', async ({ page }) => {
+    await answer(page, 'api/get_articles', {
+      delayMs: 1500,
+      body: [{ id: 1, title: '慢速新闻', created_at: '2026-12-23 08:00:00' }],
+    });
+    await page.goto('/');
+    const loader = page.locator('ion-loading');
+    await expect(loader.getByText('请稍候...')).toBeVisible();
+    await expect(page.locator('page-out-index ion-item')).toHaveCount(0);
+    await expect(page.locator('page-out-index h2')).toHaveText('慢速新闻');
+    await expect(loader).toHaveCount(0);
+  });
+});
