@@ -1,0 +1,129 @@
+import { Component, Injector, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalScreen, Navigation, lazyPage } from './navigation';
+
+@Component({ template: '' })
+class ScreenA {}
+
+/** A stand-in for a tab's ion-nav that records what was done to it. */
+function fakeStack() {
+  let finishPush: () => void = () => undefined;
+  return {
+    log: [] as unknown[][],
+    holdPush: false,
+    release: () => finishPush(),
+    push(page: unknown, params?: unknown) {
+      this.log.push(['push', page, params]);
+      return this.holdPush ? new Promise<boolean>((r) => (finishPush = () => r(true))) : Promise.resolve(true);
+    },
+    pop() {
+      this.log.push(['pop']);
+      return Promise.resolve(true);
+    },
+    setRoot(page: unknown, params?: unknown) {
+      this.log.push(['setRoot', page, params]);
+      return Promise.resolve(true);
+    },
+  };
+}
+
+/** A stand-in for the modal controller: the test closes the modal through the screen's ModalScreen. */
+function fakeModals() {
+  const opened: { component: unknown; props: unknown; screen: ModalScreen; events: string[] }[] = [];
+  return {
+    opened,
+    async create(opts: { component: unknown; componentProps?: unknown; injector: Injector }) {
+      const screen = opts.injector.get(ModalScreen);
+      const events: string[] = [];
+      let dismissed!: (v: { data?: unknown }) => void;
+      const done = new Promise<{ data?: unknown }>((r) => (dismissed = r));
+      opened.push({ component: opts.component, props: opts.componentProps, screen, events });
+      return {
+        present: async () => void events.push('presented'),
+        dismiss: async (data?: unknown) => {
+          events.push('closed');
+          dismissed({ data });
+          return true;
+        },
+        onDidDismiss: () => done,
+      };
+    },
+  };
+}
+
+describe('Navigation', () => {
+  let stack: ReturnType<typeof fakeStack>;
+  let modals: ReturnType<typeof fakeModals>;
+  let nav: Navigation;
+
+  beforeEach(() => {
+    stack = fakeStack();
+    modals = fakeModals();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        Navigation,
+        { provide: IonNav, useValue: stack },
+        { provide: ModalController, useValue: modals },
+      ],
+    });
+    nav = TestBed.inject(Navigation);
+  });
+
+  it('opens a screen on top with the very records it is given', async () => {
+    const record = { id: 7 };
+    await nav.open(ScreenA, { detail: record });
+    expect(stack.log).toEqual([['push', ScreenA, { detail: record }]]);
+    expect((stack.log[0][2] as { detail: object }).detail).toBe(record);
+  });
+
+  it('loads a lazy screen before opening it', async () => {
+    await nav.open(lazyPage(async () => ScreenA));
+    expect(stack.log).toEqual([['push', ScreenA, undefined]]);
+  });
+
+  it('ignores a second tap while a screen is opening', async () => {
+    stack.holdPush = true;
+    const first = nav.open(ScreenA);
+    await vi.waitFor(() => expect(stack.log).toHaveLength(1));
+    await nav.open(ScreenA);
+    stack.holdPush = false;
+    stack.release();
+    await first;
+    await nav.open(ScreenA, { n: 2 });
+    expect(stack.log.map((e) => e[2])).toEqual([undefined, { n: 2 }]);
+  });
+
+  it('closes the top screen and replaces the root', async () => {
+    await nav.close();
+    await nav.replaceRoot(ScreenA, { a: 1 });
+    expect(stack.log).toEqual([['pop'], ['setRoot', ScreenA, { a: 1 }]]);
+  });
+
+  it.each([
+    ['the chosen record', { call: 'end', port: { name: 'DALIAN' } }],
+    ['nothing for the close button', undefined],
+  ])('resolves a picker with %s, after it has closed', async (_case, value) => {
+    const picked = nav.pick(ScreenA, { call: 'end' });
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+    const modal = modals.opened[0];
+    expect(modal.props).toEqual({ call: 'end' });
+    let resolved = false;
+    void picked.then(() => (resolved = true));
+    await Promise.resolve();
+    expect(resolved).toBe(false);
+    modal.screen.close(value);
+    expect(await picked).toEqual(value);
+    expect(modal.events).toEqual(['presented', 'closed']);
+  });
+
+  it('resolves a view with nothing once it has closed', async () => {
+    const viewed = nav.view(lazyPage(async () => ScreenA), { src: 'x.jpg' });
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+    expect(modals.opened[0].component).toBe(ScreenA);
+    modals.opened[0].screen.close('ignored');
+    await expect(viewed).resolves.toBeUndefined();
+  });
+});
