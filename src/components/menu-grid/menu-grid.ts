@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { glyph } from '../../app/glyphs';
+import { addMenuGlyphs, glyph } from '../../app/glyphs';
 import { Navigation, type Page } from '../../app/navigation';
 
 /** One cell of a tab home's menu; an entry without `page` is shown but opens nothing yet. */
@@ -32,6 +32,10 @@ export class MenuGridComponent {
   readonly banner = input.required<string>();
   readonly entries = input.required<readonly MenuEntry[]>();
   protected readonly glyph = glyph;
+
+  constructor() {
+    addMenuGlyphs();
+  }
 
   protected goPage(entry: MenuEntry): void {
     if (entry.page) void this.nav.open(entry.page);

@@ -32,7 +32,7 @@ export class NewsDetailPage {
   protected readonly pictureBase = AppGlobal.domain + PictureFolder.article;
 
   ngOnInit(): void {
-    this.app.httpGet(Api.getArticle, { id: this.detail()?.id as number }, (answer) => {
+    this.app.httpGet(Api.getArticle, { id: this.detail()?.id ?? null }, (answer) => {
       const article = recordOf(answer);
       if (article?.content === undefined || article.content === null) return;
       this.content.set(toParagraphs(article.content));
