@@ -148,8 +148,7 @@ test.describe('picture viewer', () => {
     const img = viewer.locator('img');
     await expect(img).toHaveAttribute('src', 'http://localhost:8199/article/news-02.jpg');
     await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(1200);
-    const box = await viewer.boundingBox();
-    expect(box?.height).toBe(844);
+    await expect.poll(async () => Math.round((await viewer.boundingBox())?.height ?? 0)).toBe(844);
 
     const frame = viewer.locator('.frame');
     const before = (await frame.boundingBox())?.width ?? 0;

@@ -21,7 +21,10 @@ export function pageClass(page: Page): Promise<Type<unknown>> {
   return page instanceof LazyPage ? page.load() : Promise.resolve(page);
 }
 
-/** What a screen shown as a modal uses to close itself. */
+/**
+ * What a screen shown as a modal uses to close itself. (Ionic sets a `modal`
+ * property on such a screen, so a screen must not name a member `modal`.)
+ */
 export class ModalScreen {
   private modal?: HTMLIonModalElement;
 

@@ -19,7 +19,7 @@ const DOUBLE_TAP_MS = 300;
   styleUrl: './picture-viewer.scss',
 })
 export class PictureViewerComponent {
-  private readonly modal = inject(ModalScreen);
+  private readonly screen = inject(ModalScreen);
   readonly src = input<string>('');
   protected readonly scale = signal(1);
   protected readonly failed = signal(false);
@@ -34,7 +34,7 @@ export class PictureViewerComponent {
   }
 
   protected dismiss(): void {
-    this.modal.close();
+    this.screen.close();
   }
 
   protected pointerDown(event: PointerEvent): void {

@@ -1,0 +1,13 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const p = await b.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', deviceScaleFactor: 2 });
+p.on('pageerror', e => console.log('pageerror:', e.message));
+await p.goto('http://localhost:8100/');
+await p.locator('page-out-index ion-item').nth(1).click();
+await p.locator('page-news-detail .pictures button').nth(1).click();
+await p.waitForTimeout(1000);
+await p.screenshot({ path: '/tmp/shots/viewer1.png' });
+await p.locator('app-picture-viewer .stage').dblclick({ position: { x: 250, y: 420 } });
+await p.waitForTimeout(500);
+await p.screenshot({ path: '/tmp/shots/viewer2.png' });
+await b.close();
