@@ -68,3 +68,22 @@ test.describe('loading indicator', () => {
     await expect(loader).toHaveCount(0);
   });
 });
+
+test.describe('console', () => {
+  test('the app writes nothing to the console, failures included', async ({ page }) => {
+    const messages: string[] = [];
+    page.on('console', (m) => {
+      // The browser's own line for a failed request is not the app's.
+      if (!m.text().startsWith('Failed to load resource')) messages.push(`${m.type()}: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => messages.push(`pageerror: ${e.message}`));
+    await answer(page, 'api/get_article', { status: 500, body: {} });
+    await openApp(page);
+    await page.locator('page-out-index ion-item').first().click();
+    await expect(page.getByText('服务器发生错误(code：500)')).toBeVisible();
+    await page.locator('page-news-detail').getByRole('button', { name: '返回' }).click();
+    await page.locator('ion-tab-button', { hasText: '更多' }).click();
+    await expect(page.locator('page-more-index')).toBeVisible();
+    expect(messages).toEqual([]);
+  });
+});

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalScreen, Navigation, lazyPage } from './navigation';
+import { Overlays } from './overlays';
 
 @Component({ template: '' })
 class ScreenA {}
@@ -67,6 +68,7 @@ describe('Navigation', () => {
         Navigation,
         { provide: IonNav, useValue: stack },
         { provide: ModalController, useValue: modals },
+        { provide: Overlays, useValue: { closeToasts: () => undefined } },
       ],
     });
     nav = TestBed.inject(Navigation);

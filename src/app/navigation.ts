@@ -1,6 +1,7 @@
 import { Directive, Injectable, Injector, Type, inject, input } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from './overlays';
 
 /** A screen whose code is loaded on first use. */
 export class LazyPage {
@@ -47,6 +48,7 @@ export class Navigation {
   private readonly stack = inject(IonNav);
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
+  private readonly overlays = inject(Overlays);
   private opening = false;
 
   /** Opens a screen on top of this tab's stack. A second tap while one is opening is ignored. */
@@ -88,8 +90,11 @@ export class Navigation {
       injector: Injector.create({ providers: [{ provide: ModalScreen, useValue: screen }], parent: this.injector }),
     });
     screen.attach(modal);
+    // A modal changes the visible screen, as opening and closing do.
+    this.overlays.closeToasts();
     await modal.present();
     const { data } = await modal.onDidDismiss();
+    this.overlays.closeToasts();
     return data;
   }
 }
