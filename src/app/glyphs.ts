@@ -32,13 +32,14 @@ export function glyph(name: string): string {
   return RENAMED[name] ?? name;
 }
 
-/** Registers the glyphs of the tab bar and the four menus. */
+/** Registers the glyphs of the tab bar. */
+export function addTabGlyphs(): void {
+  addIcons({ 'log-out': logOut, 'log-in': logIn, 'logo-codepen': logoCodepen, 'ellipsis-horizontal': ellipsisHorizontal });
+}
+
+/** Registers the glyphs of the four tab homes' menus. */
 export function addMenuGlyphs(): void {
   addIcons({
-    'log-out': logOut,
-    'log-in': logIn,
-    'logo-codepen': logoCodepen,
-    'ellipsis-horizontal': ellipsisHorizontal,
     calendar,
     boat,
     cube,

@@ -7,7 +7,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { installBackButton } from '../../app/back-button';
-import { addMenuGlyphs, glyph } from '../../app/glyphs';
+import { addTabGlyphs, glyph } from '../../app/glyphs';
 import { TabStack } from '../../app/navigation';
 import { Overlays } from '../../app/overlays';
 import { BoxIndexPage } from '../box-index/box-index';
@@ -54,7 +54,7 @@ export class TabsPage {
   protected readonly glyph = glyph;
 
   constructor() {
-    addMenuGlyphs();
+    addTabGlyphs();
     installBackButton(() => this.stacks().find((s) => s.tabStack() === this.selected)?.nav);
   }
 
