@@ -50,7 +50,7 @@ test.describe('news article', () => {
     await expect(screen.locator('.rich-text b')).toHaveText('首航期间订舱可享受运费优惠');
     const thumbs = screen.locator('.pictures img');
     await expect(thumbs).toHaveCount(3);
-    await expect(thumbs.first()).toHaveAttribute('src', 'http://localhost:8199/article/snews-01.jpg');
+    await expect(thumbs.first()).toHaveAttribute('src', new URL('/article/snews-01.jpg', page.url()).href);
     await expect.poll(() => thumbs.first().evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
 
     await screen.getByRole('button', { name: '返回' }).click();
@@ -124,8 +124,10 @@ test.describe('news article', () => {
     await answer(page, 'api/get_article', { body: { content: 'x', images: 'a.jpg,b.jpg,' } });
     await openApp(page);
     await page.locator('page-out-index ion-item').first().click();
-    const srcs = await page.locator('page-news-detail .pictures img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-    expect(srcs).toEqual(['a.jpg', 'b.jpg', ''].map((n) => `http://localhost:8199/article/s${n}`));
+    const thumbs = page.locator('page-news-detail .pictures img');
+    await expect(thumbs).toHaveCount(3);
+    const srcs = await thumbs.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    expect(srcs).toEqual(['a.jpg', 'b.jpg', ''].map((n) => new URL(`/article/s${n}`, page.url()).href));
   });
 
   test('a failed article call keeps the title and date only', async ({ page }) => {
@@ -146,7 +148,7 @@ test.describe('picture viewer', () => {
     await page.locator('page-news-detail .pictures button').nth(1).click();
     const viewer = page.locator('app-picture-viewer');
     const img = viewer.locator('img');
-    await expect(img).toHaveAttribute('src', 'http://localhost:8199/article/news-02.jpg');
+    await expect(img).toHaveAttribute('src', new URL('/article/news-02.jpg', page.url()).href);
     await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(1200);
     await expect.poll(async () => Math.round((await viewer.boundingBox())?.height ?? 0)).toBe(844);
 

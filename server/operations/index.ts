@@ -1,5 +1,13 @@
 import type { Operation } from '../operation';
 import { getArticle, getArticles } from './articles';
+import { containerreviewSave, getContainerreviewList } from './container-reviews';
+import { getCyard } from './tracking';
 
 /** Every operation the stand-in answers; adding one is a module and a line here. */
-export const operations: readonly Operation[] = [getArticles, getArticle];
+export const operations: readonly Operation[] = [
+  getArticles,
+  getArticle,
+  getCyard,
+  getContainerreviewList,
+  containerreviewSave,
+];

@@ -9,4 +9,17 @@ export const Pages = {
   PictureViewer: lazyPage(() =>
     import('../components/picture-viewer/picture-viewer').then((m) => m.PictureViewerComponent),
   ),
+  ContainerTrackPage: lazyPage(() => import('../pages/container-track/container-track').then((m) => m.ContainerTrackPage)),
+  ContainerTrackResultPage: lazyPage(() =>
+    import('../pages/container-track-result/container-track-result').then((m) => m.ContainerTrackResultPage),
+  ),
+  ContainerReviewListPage: lazyPage(() =>
+    import('../pages/container-review-list/container-review-list').then((m) => m.ContainerReviewListPage),
+  ),
+  ContainerReviewViewPage: lazyPage(() =>
+    import('../pages/container-review-view/container-review-view').then((m) => m.ContainerReviewViewPage),
+  ),
+  ContainerReviewCreatePage: lazyPage(() =>
+    import('../pages/container-review-create/container-review-create').then((m) => m.ContainerReviewCreatePage),
+  ),
 } as const;

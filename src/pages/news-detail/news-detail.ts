@@ -9,22 +9,20 @@ import { recordOf } from '../../app/answer';
 import { AppGlobal } from '../../app/app-global';
 import { AppService } from '../../app/app.service';
 import { Api, PictureFolder, type Article } from '../../app/backend';
-import { Navigation } from '../../app/navigation';
-import { Pages } from '../../app/pages';
+import { PictureGridComponent } from '../../components/picture-grid/picture-grid';
 import { toParagraphs } from '../../components/rich-text/paragraphs';
 import { RichTextComponent } from '../../components/rich-text/rich-text';
-import { pictureNames } from './article-pictures';
+import { pictureNames } from '../../components/picture-grid/picture-names';
 
 /** One news article: its title and date from the list, its body and pictures fetched by id. */
 @Component({
   selector: 'page-news-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RichTextComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RichTextComponent, PictureGridComponent],
   templateUrl: './news-detail.html',
   styleUrl: './news-detail.scss',
 })
 export class NewsDetailPage {
   private readonly app = inject(AppService);
-  private readonly nav = inject(Navigation);
   readonly detail = input<Article | null>();
 
   protected readonly content = signal<string | undefined>(undefined);
@@ -38,9 +36,5 @@ export class NewsDetailPage {
       this.content.set(toParagraphs(article.content));
       this.images.set(pictureNames(article.images));
     });
-  }
-
-  protected showPicture(name: string): void {
-    void this.nav.view(Pages.PictureViewer, { src: this.pictureBase + name });
   }
 }

@@ -22,8 +22,8 @@ export class OutIndexPage {
 
   protected readonly outPages: readonly MenuEntry[] = [
     { title: '船期表', icon: 'calendar' },
-    { title: '箱动态', icon: 'boat' },
-    { title: '空箱查看申请', icon: 'cube' },
+    { title: '箱动态', icon: 'boat', page: Pages.ContainerTrackPage },
+    { title: '空箱查看申请', icon: 'cube', page: Pages.ContainerReviewListPage },
   ];
 
   protected readonly news = signal<readonly Article[]>([]);

@@ -1,4 +1,4 @@
-import { pictureNames } from './article-pictures';
+import { pictureNames } from './picture-names';
 
 describe('pictureNames', () => {
   it.each([

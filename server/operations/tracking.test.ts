@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+
+const app = buildServer({ www: '/nonexistent' });
+beforeAll(() => app.ready());
+afterAll(() => app.close());
+
+async function track(blno: string) {
+  const res = await app.inject({ method: 'GET', url: '/api/get_cyard?blno=' + encodeURIComponent(blno) });
+  return { status: res.statusCode, body: res.body, json: res.json() };
+}
+
+describe('get_cyard', () => {
+  it('answers a sailed bill with every stage, its counts and its departure', async () => {
+    const { json } = await track('KSTV26120018');
+    expect(json.main).toEqual({ BLNo: 'KSTV26120018', Vessel: 'ORIENT HARMONY', Voyage: '2612E' });
+    expect(Object.keys(json)).toEqual(['main', 'hd', 'zx', 'yd', 'jg', 'sc']);
+    expect(json.hd.BeginDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    expect(json.hd.Conts).toEqual({ '20GP': { HDCount: 4 }, '40HQ': { HDCount: 6 } });
+    expect(json.yd.Conts['新港四公司']['40HQ']).toEqual({ JCCount: 4, YDCount: 4 });
+    expect(json.sc).toEqual([{ bill_code: 'KSTV26120018', vessel: 'ORIENT HARMONY / 2612E', started_at: expect.stringMatching(/:\d\d:\d\d$/) }]);
+  });
+
+  it('writes whole-number labels in the order the office keeps them, "40" before "20"', async () => {
+    const { body, json } = await track('KSTV26120231');
+    const hd = body.slice(body.indexOf('"hd"'), body.indexOf('"zx"'));
+    expect(hd.indexOf('"40"')).toBeLessThan(hd.indexOf('"20"'));
+    expect(hd.indexOf('"45HQ"')).toBeLessThan(hd.indexOf('"冷藏箱"'));
+    expect(json.yd).toMatchObject({ YDBeginDate: '', JCBeginDate: expect.any(String) });
+    expect(json.yd.Conts['联盟国际码头']).toBeNull();
+    expect(json.sc).toEqual([]);
+  });
+
+  it.each([
+    ['a bill without stages', 'KSTV26120307', ['main']],
+    ['a bill without its number', 'KSTV26120415', ['main', 'hd', 'zx']],
+  ])('answers %s with the members it has', async (_case, blno, members) => {
+    expect(Object.keys((await track(blno)).json)).toEqual(members);
+  });
+
+  it('finds a bill typed in lower case with blanks around it', async () => {
+    expect((await track('  kstv26120018 ')).json.main.BLNo).toBe('KSTV26120018');
+  });
+
+  it('answers an unknown bill without one', async () => {
+    expect((await track('KSTV00000000')).json).toEqual({ main: null });
+  });
+
+  it.each([['blanks', '   '], ['no value', 'null']])('refuses %s as the number', async (_case, blno) => {
+    const { status, json } = await track(blno);
+    expect(status).toBe(200);
+    expect(json).toEqual({ flag: 'error', message: '请输入提单号' });
+  });
+
+  it('refuses a call without the number', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/get_cyard' });
+    expect(res.json()).toEqual({ flag: 'error', message: '请输入提单号' });
+  });
+});

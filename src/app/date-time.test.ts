@@ -1,0 +1,60 @@
+import { formatDateTime } from './date-time';
+
+describe('formatDateTime', () => {
+  it.each([
+    ['the backend\'s usual form', '2026-03-07 09:05:41', '2026-03-07 09:05'],
+    ['without seconds', '2026-03-07 09:05', '2026-03-07 09:05'],
+    ['ISO without a zone is local time', '2026-03-07T09:05:41', '2026-03-07 09:05'],
+    ['ISO with fractions and no zone', '2026-03-07T09:05:41.250', '2026-03-07 09:05'],
+    ['the last minute of a leap day', '2028-02-29 23:59:59', '2028-02-29 23:59'],
+    ['blanks around the value', ' 2026-03-07 09:05:41 ', '2026-03-07 09:05'],
+  ])('reads %s', (_case, value, shown) => {
+    expect(formatDateTime(value)).toBe(shown);
+  });
+
+  it.each([
+    ['a date alone', '2026-03-07'],
+    ['a day the month does not have', '2026-02-30 10:00:00'],
+    ['the 29th of February in a common year', '2027-02-29 10:00:00'],
+    ['month 13', '2026-13-01 10:00:00'],
+    ['hour 24', '2026-03-07 24:00:00'],
+    ['minute 60', '2026-03-07 10:60:00'],
+    ['a one-digit month', '2026-3-7 09:05:41'],
+    ['slashes', '2026/03/07 09:05:41'],
+    ['words', '昨天 09:00'],
+    ['the empty text', ''],
+    ['an offset of 24 hours', '2026-03-07T09:05:41+24:00'],
+    ['trailing text', '2026-03-07 09:05:41 (北京时间)'],
+  ])('shows %s exactly as received', (_case, value) => {
+    expect(formatDateTime(value)).toBe(value);
+  });
+
+  it.each([
+    ['null', null, ''],
+    ['nothing', undefined, ''],
+    ['a number', 1772845541, '1772845541'],
+  ])('shows %s as its text', (_case, value, shown) => {
+    expect(formatDateTime(value)).toBe(shown);
+  });
+
+  // The phone's own zone is whatever the test machine has, so zoned values are
+  // compared with one another: the same instant must show the same local time.
+  it.each([
+    ['"Z" and "+08:00"', '2026-01-01T16:30:00Z', '2026-01-02T00:30:00+08:00'],
+    ['a lower-case "z"', '2026-01-01T16:30:00z', '2026-01-01T16:30:00Z'],
+    ['"+0800" and "+08:00"', '2026-01-02T00:30:00+0800', '2026-01-02T00:30:00+08:00'],
+    ['"+08" and "+08:00"', '2026-01-02T00:30:00+08', '2026-01-02T00:30:00+08:00'],
+    ['a negative offset with minutes', '2026-01-01T11:00:00.999-05:30', '2026-01-01T16:30:00Z'],
+    ['a zone across the end of a year', '2026-12-31T23:30:00-01:00', '2027-01-01T00:30:00Z'],
+  ])('shows the same instant alike: %s', (_case, a, b) => {
+    expect(formatDateTime(a)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    expect(formatDateTime(a)).toBe(formatDateTime(b));
+  });
+
+  it('moves a zoned value by its offset, not by the browser\'s reading', () => {
+    const utc = formatDateTime('2026-06-15T12:00:00Z');
+    const eightHoursLater = formatDateTime('2026-06-15T20:00:00Z');
+    expect(formatDateTime('2026-06-15T12:00:00-08:00')).toBe(eightHoursLater);
+    expect(formatDateTime('2026-06-15T20:00:00+08:00')).toBe(utc);
+  });
+});

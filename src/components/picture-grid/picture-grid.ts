@@ -1,0 +1,24 @@
+import { Component, inject, input } from '@angular/core';
+import { Navigation } from '../../app/navigation';
+import { Pages } from '../../app/pages';
+
+/**
+ * Thumbnails of pictures in a backend folder, three to a row, in the order of
+ * the names. A thumbnail is the file with "s" before its name; tapping it
+ * opens the full picture in the picture viewer. Shows nothing without names.
+ */
+@Component({
+  selector: 'app-picture-grid',
+  templateUrl: './picture-grid.html',
+  styleUrl: './picture-grid.scss',
+})
+export class PictureGridComponent {
+  private readonly nav = inject(Navigation);
+  /** The folder's address, ending in "/". */
+  readonly base = input.required<string>();
+  readonly names = input.required<readonly string[]>();
+
+  protected showPicture(name: string): void {
+    void this.nav.view(Pages.PictureViewer, { src: this.base() + name });
+  }
+}

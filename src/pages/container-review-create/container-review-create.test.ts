@@ -1,0 +1,65 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AppService } from '../../app/app.service';
+import { Navigation } from '../../app/navigation';
+import { Overlays } from '../../app/overlays';
+import { ContainerReviewCreatePage, SAVED_TEXT } from './container-review-create';
+
+/** The screen as its template drives it. */
+interface Form {
+  typed(field: string, value: string | null): void;
+  save(): void;
+  complete(): boolean;
+}
+
+describe('ContainerReviewCreatePage', () => {
+  async function open(answer: unknown) {
+    const calls: unknown[][] = [];
+    const alerts: string[][] = [];
+    const closed: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: AppService, useValue: { httpGet: (path: string, params: unknown, handler: (a: unknown) => void) => (calls.push([path, params]), handler(answer)) } },
+        { provide: Overlays, useValue: { alert: async (title: string, text: string) => void alerts.push([title, text]) } },
+        { provide: Navigation, useValue: { close: async () => void closed.push('closed') } },
+      ],
+    });
+    const fixture = TestBed.createComponent(ContainerReviewCreatePage);
+    await fixture.whenStable();
+    const form = fixture.componentInstance as unknown as Form;
+    return { form, calls, alerts, closed };
+  }
+
+  it('enables 保存 only once all four fields hold text, blanks counting as text', async () => {
+    const { form } = await open({});
+    const steps: [string, string | null, boolean][] = [
+      ['name', ' ', false],
+      ['phone', '1', false],
+      ['email', 'x', false],
+      ['memo', '\n', true],
+      ['phone', null, false],
+    ];
+    for (const [field, value, complete] of steps) {
+      form.typed(field, value);
+      expect(form.complete()).toBe(complete);
+    }
+  });
+
+  it.each([
+    ['a refusal with its message', { flag: 'error', message: '请填写联系电话' }, ['保存失败', '请填写联系电话'], false],
+    ['a refusal without a message', { flag: 'error' }, ['保存失败', ''], false],
+    ['success', { flag: 'success', message: '提交成功' }, ['保存成功', SAVED_TEXT], true],
+    ['an answer without flag', {}, ['保存成功', SAVED_TEXT], true],
+    ['a null answer', [], ['保存成功', SAVED_TEXT], true],
+  ])('answers %s with its alert and closes only after success', async (_case, answer, alert, closes) => {
+    const { form, calls, alerts, closed } = await open(answer);
+    for (const [field, value] of [['name', ' 公司 '], ['phone', '138'], ['email', 'a@b'], ['memo', '一\n二']]) form.typed(field, value);
+    form.save();
+    await Promise.resolve();
+    expect(calls).toEqual([['api/containerreview_save', { name: ' 公司 ', phone: '138', email: 'a@b', memo: '一\n二' }]]);
+    expect(Object.keys(calls[0][1] as object)).toEqual(['name', 'phone', 'email', 'memo']);
+    expect(alerts).toEqual([alert]);
+    expect(closed).toEqual(closes ? ['closed'] : []);
+  });
+});

@@ -1,0 +1,54 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { recordOf } from '../../app/answer';
+import { AppService } from '../../app/app.service';
+import { Api, type ContainerReviewForm } from '../../app/backend';
+import { Navigation } from '../../app/navigation';
+import { Overlays } from '../../app/overlays';
+
+export const SAVED_TEXT = '您的申请已经提交，我们会尽快处理，谢谢你对我们的支持';
+
+/**
+ * The form of a new inspection application. Texts go as typed: nothing is
+ * trimmed or checked here, the backend judges them.
+ */
+@Component({
+  selector: 'page-container-review-create',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton],
+  templateUrl: './container-review-create.html',
+  styleUrl: './container-review-create.scss',
+})
+export class ContainerReviewCreatePage {
+  private readonly app = inject(AppService);
+  private readonly nav = inject(Navigation);
+  private readonly overlays = inject(Overlays);
+
+  protected readonly formParams = signal<ContainerReviewForm>({ name: '', phone: '', email: '', memo: '' });
+  protected readonly complete = computed(() => Object.values(this.formParams()).every((text) => text !== ''));
+
+  protected typed(field: keyof ContainerReviewForm, value: string | null | undefined): void {
+    this.formParams.update((form) => ({ ...form, [field]: value ?? '' }));
+  }
+
+  protected save(): void {
+    const { name, phone, email, memo } = this.formParams();
+    this.app.httpGet(Api.containerreviewSave, { name, phone, email, memo }, (answer) => {
+      const result = recordOf(answer);
+      if (result?.flag === 'error') {
+        void this.overlays.alert('保存失败', typeof result.message === 'string' ? result.message : '');
+        return;
+      }
+      void this.overlays.alert('保存成功', SAVED_TEXT).then(() => this.nav.close());
+    });
+  }
+}

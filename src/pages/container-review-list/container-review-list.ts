@@ -1,0 +1,65 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { listOf } from '../../app/answer';
+import { AppService } from '../../app/app.service';
+import { Api, type ContainerReview } from '../../app/backend';
+import { Navigation } from '../../app/navigation';
+import { Pages } from '../../app/pages';
+import { isPresent } from '../../app/present';
+import { DateTimePipe } from '../../pipes/date-time.pipe';
+
+/**
+ * Inspection applications found by the telephone number they were filed
+ * with. Nothing loads until "查询"; the list changes only on a new search.
+ */
+@Component({
+  selector: 'page-container-review-list',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSearchbar, IonButton,
+    IonList, IonItem, IonLabel, IonFab, IonFabButton, IonIcon, DateTimePipe,
+  ],
+  templateUrl: './container-review-list.html',
+  styleUrl: './container-review-list.scss',
+})
+export class ContainerReviewListPage {
+  private readonly app = inject(AppService);
+  private readonly nav = inject(Navigation);
+  protected readonly phone = signal('');
+  protected readonly creviews = signal<readonly ContainerReview[]>([]);
+  protected readonly isPresent = isPresent;
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  protected typed(value: string | null | undefined): void {
+    this.phone.set(value ?? '');
+  }
+
+  protected query(): void {
+    this.app.httpGet(Api.getContainerreviewList, { phone: this.phone() }, (list) => this.creviews.set(listOf(list)));
+  }
+
+  protected goView(creview: ContainerReview): void {
+    void this.nav.view(Pages.ContainerReviewViewPage, { creview });
+  }
+
+  protected goCreate(): void {
+    void this.nav.open(Pages.ContainerReviewCreatePage);
+  }
+}

@@ -1,0 +1,33 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Navigation } from '../../app/navigation';
+import { Pages } from '../../app/pages';
+
+/** Asks for a bill of lading number and opens its tracking; makes no call itself. */
+@Component({
+  selector: 'page-container-track',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton],
+  templateUrl: './container-track.html',
+  styleUrl: './container-track.scss',
+})
+export class ContainerTrackPage {
+  private readonly nav = inject(Navigation);
+  protected readonly code = signal('');
+
+  protected typed(value: string | null | undefined): void {
+    this.code.set(value ?? '');
+  }
+
+  /** The number goes as typed: blanks and letter case are the backend's business. */
+  protected query(): void {
+    void this.nav.open(Pages.ContainerTrackResultPage, { code: this.code() });
+  }
+}
