@@ -14,7 +14,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendarClearOutline } from 'ionicons/icons';
+import { calendar } from 'ionicons/icons';
 import { recordOf } from '../../app/answer';
 import { AppService } from '../../app/app.service';
 import { Api, type Port, type SailCriteria } from '../../app/backend';
@@ -84,7 +84,7 @@ export class SailSchedulePage {
   protected readonly historyLabel = historyLabel;
 
   constructor() {
-    addIcons({ 'calendar-clear-outline': calendarClearOutline });
+    addIcons({ calendar });
     this.app.httpGet(Api.getSailPort, undefined, (answer) => {
       const lists = recordOf(answer);
       this.pols = Array.isArray(lists?.pols) ? lists.pols : undefined;
