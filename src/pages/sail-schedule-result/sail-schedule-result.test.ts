@@ -5,16 +5,7 @@ import type { SailCriteria } from '../../app/backend';
 import { Navigation } from '../../app/navigation';
 import { HISTORY_KEY } from '../sail-schedule/search-history';
 import { SailScheduleResultPage } from './sail-schedule-result';
-
-const criteria = (more: Partial<SailCriteria> = {}): SailCriteria => ({
-  startPort: { name: 'XINGANG' },
-  startPortName: 'XINGANG',
-  endPort: { name: 'HO CHI MINH' },
-  endPortName: 'HO CHI MINH',
-  startDate: null,
-  endDate: null,
-  ...more,
-});
+import { criteria } from '../sail-schedule/criteria.fixture';
 
 describe('SailScheduleResultPage', () => {
   beforeEach(() => localStorage.clear());

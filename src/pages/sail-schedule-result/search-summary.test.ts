@@ -1,15 +1,6 @@
 import type { SailCriteria } from '../../app/backend';
 import { capacityBadge, dateLine, dayOf, hasRemark, portLine } from './search-summary';
-
-const criteria = (more: Partial<SailCriteria>): SailCriteria => ({
-  startPort: { name: 'XINGANG' },
-  startPortName: 'XINGANG',
-  endPort: { name: 'HO CHI MINH' },
-  endPortName: 'HO CHI MINH',
-  startDate: null,
-  endDate: null,
-  ...more,
-});
+import { criteria } from '../sail-schedule/criteria.fixture';
 
 describe('search summary', () => {
   it.each<[string, Partial<SailCriteria>, string | null]>([

@@ -1,16 +1,9 @@
 import type { SailCriteria } from '../../app/backend';
+import { criteria } from './criteria.fixture';
 import { HISTORY_KEY, decodeHistory, historyLabel, readHistory, recordSearch, withSearch } from './search-history';
 
 function search(endPortName: string, more: Partial<SailCriteria> = {}): SailCriteria {
-  return {
-    startPort: { name: 'XINGANG' },
-    startPortName: 'XINGANG',
-    endPort: { name: endPortName },
-    endPortName,
-    startDate: null,
-    endDate: null,
-    ...more,
-  };
+  return criteria({ endPort: { name: endPortName }, endPortName, ...more });
 }
 
 /** A local storage of one key's worth. */
