@@ -150,3 +150,187 @@ test.describe('sailing schedule, the whole road', () => {
     expect(calls.filter((c) => c.startsWith('api/get_sail_schedule'))).toHaveLength(2);
   });
 });
+
+const ports = {
+  pols: [{ name: 'XINGANG' }, { name: 'DALIAN' }],
+  pods: [{ name: 'DALIAN' }, { name: 'XINSHA' }, { name: 'XIN HUI' }, { name: 'PORT KLANG' }, { name: 'Xinhui' }],
+};
+
+test.describe('port picker', () => {
+  test('searches the ports of discharge for the port of discharge, without trimming what is typed', async ({ page }) => {
+    await answer(page, 'api/get_sail_port', { body: ports });
+    await openApp(page);
+    await openSchedule(page);
+    await page.locator('ion-input.end-port input').click();
+    const picker = page.locator('page-sail-port-list');
+    const search = picker.locator('ion-searchbar input');
+    const cases: [string, string[]][] = [
+      ['xin', ['XINSHA', 'XIN HUI', 'Xinhui']],
+      ['XIN', ['XINSHA', 'XIN HUI', 'Xinhui']],
+      ['xin ', ['XIN HUI']],
+      ['   ', []],
+      ['', []],
+    ];
+    for (const [typed, names] of cases) {
+      await search.fill(typed);
+      await expect(picker.locator('.port'), typed).toHaveText(names);
+    }
+    // 关闭 hands nothing back.
+    await picker.getByRole('button', { name: '关闭' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.locator('ion-input.start-port input')).toHaveValue('XINGANG');
+    await expect(page.locator('ion-input.end-port input')).toHaveValue('');
+  });
+
+  test('searches the ports of loading for the port of loading; the same name may stand in both', async ({ page }) => {
+    await answer(page, 'api/get_sail_port', { body: ports });
+    await openApp(page);
+    await openSchedule(page);
+    await choosePort(page, 'start', 'dal', 'DALIAN');
+    await expect(page.locator('ion-input.start-port input')).toHaveValue('DALIAN');
+    await expect(page.locator('ion-input.end-port input')).toHaveValue('');
+    await page.locator('ion-input.start-port input').click();
+    await page.locator('page-sail-port-list ion-searchbar input').fill('xin');
+    await expect(page.locator('page-sail-port-list .port')).toHaveText(['XINGANG']);
+  });
+
+  test('with the port call failed, lists nothing and no search can be made', async ({ page }) => {
+    await answer(page, 'api/get_sail_port', { status: 500, body: {} });
+    await openApp(page);
+    await openSchedule(page);
+    await expect(page.getByText('服务器发生错误(code：500)')).toBeVisible();
+    await page.locator('ion-input.end-port input').click();
+    await page.locator('page-sail-port-list ion-searchbar input').fill('a');
+    await page.waitForTimeout(300);
+    await expect(page.locator('page-sail-port-list .port')).toHaveCount(0);
+    await page.locator('page-sail-port-list').getByRole('button', { name: '关闭' }).click();
+    await expect(page.locator('ion-button.query')).toHaveAttribute('disabled', '');
+  });
+});
+
+const voyage = (position: unknown, etd = '2027-01-05 20:00:00') => ({
+  vessel: 'BOHAI STAR',
+  voyage: '0142E',
+  pol: 'XINGANG',
+  pod: 'BUSAN',
+  etd,
+  eta: '2027-01-08 20:00:00',
+  terminal_l: 'T1',
+  terminal_d: 'T2',
+  sailling_time: 3,
+  position,
+  freights: [],
+  surcharges: [],
+});
+
+test.describe('search results', () => {
+  async function search(page: Page, body: unknown) {
+    const calls = recordCalls(page);
+    await answer(page, 'api/get_sail_schedule', { body });
+    await openApp(page);
+    await openSchedule(page);
+    await choosePort(page, 'end', 'busan', 'BUSAN');
+    await page.locator('ion-button.query').click();
+    return { results: topScreen(page, 'page-sail-schedule-result'), calls };
+  }
+
+  test('without dates sends "null" and shows no date line; badges by space situation', async ({ page }) => {
+    const { results, calls } = await search(page, {
+      schedule: [voyage('low'), voyage('high'), voyage('full'), voyage('normal'), voyage(null)],
+      trans_schedule: [],
+    });
+    await expect(results.locator('ion-list.direct ion-item')).toHaveCount(5);
+    await expect(results.locator('.summary p')).toHaveText(['港口:XINGANG 至 BUSAN']);
+    expect(calls.filter((c) => c.startsWith('api/get_sail_schedule'))).toEqual([
+      'api/get_sail_schedule?pol=XINGANG&pod=BUSAN&start_date=null&end_date=null',
+    ]);
+    const badges = results.locator('ion-list.direct ion-item').locator('ion-badge');
+    await expect(badges).toHaveText(['舱位充裕', '舱位紧张', '舱位已满']);
+    await expect(badges.nth(2)).toHaveAttribute('color', 'danger');
+    await expect(results.locator('ion-list.direct ion-item').first().locator('p')).toHaveText([
+      '舱位充裕',
+      'ETD 2027-01-05',
+      'ETA 2027-01-08',
+      'T/T 3 days',
+    ]);
+  });
+
+  test('an empty direct list still offers the transhipments, with 说明 only where a remark is given', async ({ page }) => {
+    const route = { pol: 'XINGANG', pod: 'BUSAN', etd: '2027-01-05 20:00', eta: '2027-01-12 08:00', tt: 7 };
+    const { results } = await search(page, {
+      schedule: [],
+      trans_schedule: [route, { ...route, remark: null }, { ...route, remark: '' }, { ...route, remark: '上海中转' }],
+    });
+    await expect(results.locator('ion-segment')).toBeVisible();
+    await expect(results.locator('ion-list.direct ion-item')).toHaveCount(0);
+    await results.locator('ion-segment-button[value=zhong]').click();
+    const rows = results.locator('ion-list.trans ion-item');
+    await expect(rows).toHaveCount(4);
+    await expect(rows.first().locator('h2, p')).toHaveText([
+      'POL: XINGANG POD: BUSAN',
+      'ETD: 2027-01-05 20:00 ETA: 2027-01-12 08:00',
+      'Total T/T 7 days',
+    ]);
+    await expect(rows.locator('p.remark')).toHaveText(['说明:', '说明: 上海中转']);
+    expect(await rows.nth(2).locator('p.remark').evaluate((p) => p.textContent)).toBe('说明: ');
+  });
+
+  test('a failed search keeps the summary and is in the history all the same', async ({ page }) => {
+    await answer(page, 'api/get_sail_schedule', { status: 404, body: {} });
+    await openApp(page);
+    await openSchedule(page);
+    await choosePort(page, 'end', 'busan', 'BUSAN');
+    await page.locator('ion-button.query').click();
+    const results = topScreen(page, 'page-sail-schedule-result');
+    await expect(page.getByText('请求资源不存在(code：404)')).toBeVisible();
+    await expect(results.locator('.summary p')).toHaveText(['港口:XINGANG 至 BUSAN']);
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), HISTORY_KEY);
+    expect(stored.map((c: { endPortName: string }) => c.endPortName)).toEqual(['BUSAN']);
+  });
+});
+
+test.describe('search history', () => {
+  test('a stored value that is no list shows no history, and the next search starts a fresh one', async ({ page }) => {
+    await page.addInitScript((key) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(key, '{"broken":');
+        sessionStorage.setItem('seeded', '1');
+      }
+    }, HISTORY_KEY);
+    await openApp(page);
+    const form = await openSchedule(page);
+    await expect(form.getByText('历史查询')).toHaveCount(0);
+    await choosePort(page, 'end', 'dalian', 'DALIAN');
+    await form.locator('ion-button.query').click();
+    await expect(topScreen(page, 'page-sail-schedule-result').locator('.summary p').first()).toBeVisible();
+    const stored = await page.evaluate((key) => localStorage.getItem(key), HISTORY_KEY);
+    expect(JSON.parse(stored ?? 'null')).toEqual([
+      {
+        startPort: { name: 'XINGANG' },
+        startPortName: 'XINGANG',
+        endPort: expect.objectContaining({ name: 'DALIAN', id: expect.any(Number) }),
+        endPortName: 'DALIAN',
+        startDate: null,
+        endDate: null,
+      },
+    ]);
+  });
+
+  test('lists stored searches newest first, and survives a restart', async ({ page }) => {
+    await openApp(page);
+    for (const [typed, name] of [['dalian', 'DALIAN'], ['busan', 'BUSAN']]) {
+      const form = await openSchedule(page);
+      await choosePort(page, 'end', typed, name);
+      await form.locator('ion-button.query').click();
+      const results = topScreen(page, 'page-sail-schedule-result');
+      await results.getByRole('button', { name: '返回' }).click();
+      await expect(results).toHaveCount(0);
+      await form.getByRole('button', { name: '返回' }).click();
+      await expect(form).toHaveCount(0);
+    }
+    await page.reload();
+    await expect(page.locator('page-out-index ion-title')).toHaveText('出口业务');
+    const form = await openSchedule(page);
+    await expect(form.locator('ion-button.history-entry')).toHaveText(['XINGANG至BUSAN', 'XINGANG至DALIAN']);
+  });
+});
