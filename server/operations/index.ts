@@ -1,12 +1,15 @@
 import type { Operation } from '../operation';
 import { getArticle, getArticles } from './articles';
 import { containerreviewSave, getContainerreviewList } from './container-reviews';
+import { getSailPort, getSailSchedule } from './sail-schedules';
 import { getCyard } from './tracking';
 
 /** Every operation the stand-in answers; adding one is a module and a line here. */
 export const operations: readonly Operation[] = [
   getArticles,
   getArticle,
+  getSailPort,
+  getSailSchedule,
   getCyard,
   getContainerreviewList,
   containerreviewSave,

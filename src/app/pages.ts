@@ -6,6 +6,14 @@ import { lazyPage } from './navigation';
  */
 export const Pages = {
   NewsDetailPage: lazyPage(() => import('../pages/news-detail/news-detail').then((m) => m.NewsDetailPage)),
+  SailSchedulePage: lazyPage(() => import('../pages/sail-schedule/sail-schedule').then((m) => m.SailSchedulePage)),
+  SailPortListPage: lazyPage(() => import('../pages/sail-port-list/sail-port-list').then((m) => m.SailPortListPage)),
+  SailScheduleResultPage: lazyPage(() =>
+    import('../pages/sail-schedule-result/sail-schedule-result').then((m) => m.SailScheduleResultPage),
+  ),
+  SailScheduleDetailPage: lazyPage(() =>
+    import('../pages/sail-schedule-detail/sail-schedule-detail').then((m) => m.SailScheduleDetailPage),
+  ),
   PictureViewer: lazyPage(() =>
     import('../components/picture-viewer/picture-viewer').then((m) => m.PictureViewerComponent),
   ),

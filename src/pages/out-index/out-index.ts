@@ -21,7 +21,7 @@ export class OutIndexPage {
   private readonly nav = inject(Navigation);
 
   protected readonly outPages: readonly MenuEntry[] = [
-    { title: '船期表', icon: 'calendar' },
+    { title: '船期表', icon: 'calendar', page: Pages.SailSchedulePage },
     { title: '箱动态', icon: 'boat', page: Pages.ContainerTrackPage },
     { title: '空箱查看申请', icon: 'cube', page: Pages.ContainerReviewListPage },
   ];

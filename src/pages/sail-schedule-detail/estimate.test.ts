@@ -1,0 +1,200 @@
+import type { Fee, Freight, SurchargeGroup } from '../../app/backend';
+import { amountValue, estimate, shownTotal, type Estimate } from './estimate';
+
+/**
+ * A small sailing: two container types, freight in two currencies, and fee
+ * records whose per-container keys stand 40HQ before 20GP.
+ */
+function voyage() {
+  const freights: Freight[] = [
+    { container: '20GP', currency: 'USD', price: 1200 },
+    { container: '40HQ', currency: 'RMB', price: '2000' },
+  ];
+  const fee = (fields: Record<string, unknown>) => fields as unknown as Fee;
+  const surcharges: SurchargeGroup[] = [
+    {
+      name: '起运港费用',
+      fees: [
+        fee({ fee_name: '文件费', pay_type: '预付', currency: 'RMB', calc_type: 'd', price: 150, sc_40HQ: 0, sc_20GP: 0 }),
+        fee({ fee_name: 'THC', pay_type: '预付', currency: 'RMB', calc_type: 'x', price: 0, sc_40HQ: 80, sc_20GP: '50' }),
+        fee({ fee_name: '封志费', pay_type: '预付', currency: 'RMB', calc_type: 'x', price: 0, sc_40HQ: 0, sc_20GP: 0 }),
+      ],
+    },
+    { name: '其他费用', fees: [] },
+    {
+      name: '目的港费用',
+      fees: [
+        fee({ fee_name: 'DTHC', pay_type: '到付', currency: 'USD', calc_type: 'x', price: null, sc_40HQ: 165.3, sc_20GP: 110.2 }),
+        fee({ fee_name: '电放费', pay_type: '到付', currency: 'USD', calc_type: 'd', price: '0', sc_40HQ: 0, sc_20GP: 0 }),
+      ],
+    },
+  ];
+  return { freights, surcharges };
+}
+
+/** What the screen shows of an estimate, as texts. */
+function shown({ freight, surcharge }: Estimate) {
+  return {
+    freight: shownTotal(freight.total),
+    names: freight.names,
+    tables: surcharge.tables.map((t) => ({
+      name: t.group.name,
+      columns: t.columns,
+      rows: t.rows.map((r) => [
+        r.fee.fee_name,
+        ...(r.kind === 'x' ? r.cells : r.kind === 'd' ? [`${r.text}|span ${r.span}`] : []),
+      ]),
+      total: shownTotal(t.total),
+    })),
+    surcharge: shownTotal(surcharge.total),
+  };
+}
+
+function withQuantities(quantities: (number | string)[], change?: (v: ReturnType<typeof voyage>) => void) {
+  const v = voyage();
+  change?.(v);
+  v.freights.forEach((f, i) => (f.quantity = quantities[i]));
+  return shown(estimate(v.freights, v.surcharges));
+}
+
+describe('freight and surcharge estimate', () => {
+  it('prices 2 × 1200 and 1 × 2000 at 4400 and lays out both types in the fees\' key order', () => {
+    expect(withQuantities([2, 1])).toEqual({
+      freight: '4400',
+      names: ['20GP', '40HQ'],
+      tables: [
+        {
+          name: '起运港费用',
+          columns: ['40HQ', '20GP'],
+          rows: [
+            ['文件费', '150 X 1|span 2'],
+            ['THC', '80 X 1', '50 X 2'],
+            ['封志费', '', ''],
+          ],
+          // 150 once, 50 × 2 + 80 × 1 = 180, zeros add nothing
+          total: '330',
+        },
+        {
+          name: '目的港费用',
+          columns: ['40HQ', '20GP'],
+          rows: [
+            ['DTHC', '165.3 X 1', '110.2 X 2'],
+            ['电放费', '|span 2'],
+          ],
+          // 110.2 × 2 + 165.3 sums to 385.70000000000005, shown to the cent
+          total: '385.7',
+        },
+      ],
+      surcharge: '715.7',
+    });
+  });
+
+  it.each<[string, (number | string)[], string | null, string[], string[][] | null]>([
+    ['nothing chosen: no totals and no tables', [0, 0], null, [], null],
+    ['one type: only its column, a "d" cell one column wide', [0, 3], '6000', ['40HQ'], [['文件费', '150 X 1|span 1'], ['THC', '80 X 3'], ['封志费', '']]],
+    ['a typed 05 counts as 5 and shows as 05', ['05', 0], '6000', ['20GP'], [['文件费', '150 X 1|span 1'], ['THC', '50 X 05'], ['封志费', '']]],
+    ['an emptied field counts as 0', ['', 1], '2000', ['40HQ'], [['文件费', '150 X 1|span 1'], ['THC', '80 X 1'], ['封志费', '']]],
+  ])('%s', (_case, quantities, freight, names, firstRows) => {
+    const view = withQuantities(quantities);
+    expect(view.freight).toBe(freight);
+    expect(view.names).toEqual(names);
+    expect(view.tables[0]?.rows ?? null).toEqual(firstRows);
+    if (!names.length) expect([view.tables, view.surcharge]).toEqual([[], null]);
+  });
+
+  it('adds a "d" fee once however many containers are chosen', () => {
+    const few = withQuantities([1, 0]).tables[0].total;
+    const many = withQuantities([9, 0]).tables[0].total;
+    expect([few, many]).toEqual(['200', String(150 + 50 * 9)]);
+  });
+
+  it('leaves out a group without fees', () => {
+    expect(withQuantities([1, 1]).tables.map((t) => t.name)).toEqual(['起运港费用', '目的港费用']);
+  });
+
+  it('totals freight priced in any currency under one sum', () => {
+    expect(withQuantities([0, 1]).freight).toBe('2000');
+  });
+
+  describe('an amount that is missing or no number hides the totals it enters', () => {
+    const dropKey = (key: string) => (v: ReturnType<typeof voyage>) => {
+      delete (v.surcharges[2].fees[0] as unknown as Record<string, unknown>)[key];
+    };
+
+    it('hides the group and grand totals while the type without amount is chosen', () => {
+      const view = withQuantities([1, 1], dropKey('sc_40HQ'));
+      expect(view.tables.map((t) => t.total)).toEqual(['280', null]);
+      expect(view.surcharge).toBeNull();
+      // Its column is gone from that row, since the fee has no key for it.
+      expect(view.tables[1].rows[0]).toEqual(['DTHC', '110.2 X 1']);
+    });
+
+    it('shows them again once that type is no longer chosen', () => {
+      const view = withQuantities([1, 0], dropKey('sc_40HQ'));
+      expect(view.tables.map((t) => t.total)).toEqual(['200', '110.2']);
+      expect(view.surcharge).toBe('310.2');
+    });
+
+    it('hides the freight total for a price that is not a number', () => {
+      const view = withQuantities([1, 1], (v) => (v.freights[1].price = 'n/a'));
+      expect(view.freight).toBeNull();
+      expect(view.names).toEqual(['20GP', '40HQ']);
+    });
+  });
+
+  it('sums a negative amount although its cell stays empty', () => {
+    const view = withQuantities([1, 0], (v) => {
+      (v.surcharges[0].fees[2] as unknown as Record<string, unknown>)['sc_20GP'] = -20;
+    });
+    expect(view.tables[0].rows[2]).toEqual(['封志费', '']);
+    expect(view.tables[0].total).toBe('180');
+  });
+
+  it('shows no cells after the first three for a fee of another kind, yet sums it per container', () => {
+    const view = withQuantities([2, 0], (v) => {
+      v.surcharges[0].fees[1].calc_type = 'y';
+    });
+    expect(view.tables[0].rows[1]).toEqual(['THC']);
+    expect(view.tables[0].total).toBe('250');
+  });
+
+  it('adds nothing for a sailing without freight rows or surcharges', () => {
+    expect(shown(estimate([], []))).toEqual({ freight: null, names: [], tables: [], surcharge: null });
+  });
+});
+
+describe('amount value', () => {
+  it.each<[unknown, number]>([
+    [1200, 1200],
+    ['2000', 2000],
+    [' 12.5 ', 12.5],
+    ['', 0],
+    ['  ', 0],
+    [null, 0],
+    ['05', 5],
+    ['-3', -3],
+  ])('%j is %d', (value, expected) => {
+    expect(amountValue(value)).toBe(expected);
+  });
+
+  it.each<[unknown]>([[undefined], ['n/a'], ['12abc'], ['0x10'], [true], [{}]])('%j is not a number', (value) => {
+    expect(amountValue(value)).toBeNaN();
+  });
+});
+
+describe('shown total', () => {
+  it.each<[number | null, string | null]>([
+    [4400, '4400'],
+    [330.40000000000003, '330.4'],
+    [0.30000000000000004, '0.3'],
+    [47.099999999999994, '47.1'],
+    [59.97, '59.97'],
+    [12.345, '12.35'],
+    [0, null],
+    [-5, null],
+    [NaN, null],
+    [null, null],
+  ])('%s shows as %s', (total, text) => {
+    expect(shownTotal(total)).toBe(text);
+  });
+});

@@ -1,0 +1,151 @@
+import type { Fee, Freight, SurchargeGroup } from '../../app/backend';
+import type { Quantity } from '../../components/ion-meter/stepper-rules';
+import { KeysPipe } from '../../pipes/keys.pipe';
+
+/**
+ * The price estimate of one sailing: the sea freight for the containers
+ * chosen, and the port surcharges that apply to them, group by group. Sums
+ * are plain floating point; a missing amount or one that is not a number
+ * makes its sum not-a-number, and such a sum is never shown.
+ */
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The value of an amount or quantity: a number as it is; a decimal text by
+ * its value, blank text as 0; null as 0. A missing value, or anything else,
+ * is not a number.
+ */
+export function amountValue(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (value === null) return 0;
+  if (typeof value !== 'string') return NaN;
+  const text = value.trim();
+  if (text === '') return 0;
+  return DECIMAL.test(text) ? Number(text) : NaN;
+}
+
+/** A computed total to show: rounded to the cent, in its shortest form; null when not above 0. */
+export function shownTotal(total: number | null | undefined): string | null {
+  if (total === null || total === undefined || !(total > 0)) return null;
+  return String(Number(total.toFixed(2)));
+}
+
+/** The freight total and the container types chosen (quantity above 0), in freight order. */
+export interface FreightSum {
+  total: number;
+  /** Container type to its quantity, as the stepper reported it. */
+  selected: ReadonlyMap<string, Quantity>;
+  names: readonly string[];
+}
+
+export function calcFreight(freights: readonly Freight[]): FreightSum {
+  let total = 0;
+  const selected = new Map<string, Quantity>();
+  const names: string[] = [];
+  for (const freight of freights) {
+    const quantity = freight.quantity ?? 0;
+    const count = amountValue(quantity);
+    total += count * amountValue(freight.price);
+    if (count > 0) {
+      selected.set(freight.container, quantity);
+      names.push(freight.container);
+    }
+  }
+  return { total, selected, names };
+}
+
+/** One row of a surcharge table. */
+export type FeeRow = { fee: Fee } & (
+  | { kind: 'x'; cells: readonly string[] }
+  | { kind: 'd'; span: number; text: string }
+  | { kind: 'other' }
+);
+
+export interface SurchargeTable {
+  group: SurchargeGroup;
+  /** The chosen container types, in the key order of the group's first fee. */
+  columns: readonly string[];
+  rows: readonly FeeRow[];
+  total: number;
+}
+
+export interface SurchargeSum {
+  tables: readonly SurchargeTable[];
+  total: number;
+}
+
+const keys = new KeysPipe();
+const PER_CONTAINER = 'sc_';
+
+/** The container types of a fee's per-container keys that are chosen, in the fee's key order. */
+function chosenTypes(fee: Fee | undefined, names: readonly string[]): string[] {
+  return keys
+    .transform(fee)
+    .filter((key) => key.startsWith(PER_CONTAINER) && names.includes(key.slice(PER_CONTAINER.length)))
+    .map((key) => key.slice(PER_CONTAINER.length));
+}
+
+function perContainer(fee: Fee, type: string): unknown {
+  return (fee as unknown as Record<string, unknown>)[PER_CONTAINER + type];
+}
+
+function feeRow(fee: Fee, freight: FreightSum): FeeRow {
+  if (fee.calc_type === 'x') {
+    const cells = chosenTypes(fee, freight.names).map((type) => {
+      const amount = perContainer(fee, type);
+      return amountValue(amount) > 0 ? `${amount} X ${freight.selected.get(type)}` : '';
+    });
+    return { fee, kind: 'x', cells };
+  }
+  if (fee.calc_type === 'd') {
+    const text = amountValue(fee.price) > 0 ? `${fee.price} X 1` : '';
+    return { fee, kind: 'd', span: freight.names.length, text };
+  }
+  return { fee, kind: 'other' };
+}
+
+/**
+ * What one fee adds, term by term: a "d" fee its price once, any other its
+ * amount times the quantity of each chosen type.
+ */
+function feeTerms(fee: Fee, freight: FreightSum): number[] {
+  if (fee.calc_type === 'd') return [amountValue(fee.price)];
+  return freight.names.map((type) => amountValue(perContainer(fee, type)) * amountValue(freight.selected.get(type)));
+}
+
+/** The surcharge tables and totals; nothing when no container is chosen. Groups without fees are left out. */
+export function calcSurcharge(surcharges: readonly SurchargeGroup[], freight: FreightSum): SurchargeSum {
+  if (surcharges.length === 0 || freight.names.length === 0) return { tables: [], total: 0 };
+  let total = 0;
+  const tables: SurchargeTable[] = [];
+  for (const group of surcharges) {
+    const fees = Array.isArray(group?.fees) ? group.fees : [];
+    if (fees.length === 0) continue;
+    let groupTotal = 0;
+    for (const fee of fees) {
+      for (const term of feeTerms(fee, freight)) {
+        groupTotal += term;
+        total += term;
+      }
+    }
+    tables.push({
+      group,
+      columns: chosenTypes(fees[0], freight.names),
+      rows: fees.map((fee) => feeRow(fee, freight)),
+      total: groupTotal,
+    });
+  }
+  return { tables, total };
+}
+
+export interface Estimate {
+  freight: FreightSum;
+  surcharge: SurchargeSum;
+}
+
+/** The whole estimate from the quantities written on the freight records. */
+export function estimate(freights: readonly Freight[], surcharges: readonly SurchargeGroup[]): Estimate {
+  const freight = calcFreight(freights);
+  return { freight, surcharge: calcSurcharge(surcharges, freight) };
+}

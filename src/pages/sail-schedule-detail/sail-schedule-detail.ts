@@ -1,0 +1,69 @@
+import { Component, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { Freight, SurchargeGroup, Voyage } from '../../app/backend';
+import { IonMeterComponent, type StepperUpdate } from '../../components/ion-meter/ion-meter';
+import { capacityBadge, dayOf } from '../sail-schedule-result/search-summary';
+import { estimate, shownTotal, type Estimate } from './estimate';
+
+/**
+ * The freight and surcharge calculator of one sailing: a stepper per
+ * container type, and the totals for the containers chosen. Works from the
+ * voyage record alone; nothing is fetched or sent.
+ */
+@Component({
+  selector: 'page-sail-schedule-detail',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonBadge,
+    IonMeterComponent,
+  ],
+  templateUrl: './sail-schedule-detail.html',
+  styleUrl: './sail-schedule-detail.scss',
+})
+export class SailScheduleDetailPage {
+  readonly voyage = input<Voyage | null>();
+
+  protected base: Partial<Voyage> = {};
+  protected freights: Freight[] = [];
+  private surcharges: SurchargeGroup[] = [];
+  /** Nothing of the surcharges shows until the first quantity changes. */
+  protected readonly result = signal<Estimate | null>(null);
+  protected readonly badge = capacityBadge;
+  protected readonly dayOf = dayOf;
+  protected readonly shownTotal = shownTotal;
+
+  ngOnInit(): void {
+    this.base = this.voyage() ?? {};
+    this.freights = Array.isArray(this.base.freights) ? this.base.freights : [];
+    this.surcharges = Array.isArray(this.base.surcharges) ? this.base.surcharges : [];
+    for (const freight of this.freights) freight.quantity = 0;
+  }
+
+  protected onUpdate({ number, goods }: StepperUpdate): void {
+    const freight = this.freights[Number(goods)];
+    if (!freight) return;
+    freight.quantity = number;
+    const next = estimate(this.freights, this.surcharges);
+    for (const table of next.surcharge.tables) table.group.total_amount = table.total;
+    this.result.set(next);
+  }
+}

@@ -1,0 +1,87 @@
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { recordOf } from '../../app/answer';
+import { AppService } from '../../app/app.service';
+import { Api, type SailCriteria, type Transhipment, type Voyage } from '../../app/backend';
+import { Navigation } from '../../app/navigation';
+import { Pages } from '../../app/pages';
+import { recordSearch } from '../sail-schedule/search-history';
+import { capacityBadge, dateLine, dayOf, hasRemark, portLine } from './search-summary';
+
+type Segment = 'zhi' | 'zhong';
+
+/** One sailing-schedule search: its direct sailings and, on the second page, the transhipments. */
+@Component({
+  selector: 'page-sail-schedule-result',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+  ],
+  templateUrl: './sail-schedule-result.html',
+  styleUrl: './sail-schedule-result.scss',
+})
+export class SailScheduleResultPage {
+  private readonly app = inject(AppService);
+  private readonly nav = inject(Navigation);
+  readonly params = input<SailCriteria | null>();
+  /** "default" when a search of the history is run again. */
+  readonly queryFlag = input<string>();
+
+  protected readonly segment = signal<Segment>('zhi');
+  protected readonly schedule = signal<readonly Voyage[]>([]);
+  protected readonly trans_schedule = signal<readonly Transhipment[]>([]);
+  protected readonly portLine = computed(() => portLine(this.params()));
+  protected readonly dateLine = computed(() => dateLine(this.params()));
+  protected readonly badge = capacityBadge;
+  protected readonly dayOf = dayOf;
+  protected readonly hasRemark = hasRemark;
+
+  ngOnInit(): void {
+    const params = this.params();
+    this.app.httpGet(
+      Api.getSailSchedule,
+      {
+        pol: params?.startPort?.name ?? null,
+        pod: params?.endPort?.name ?? null,
+        start_date: params?.startDate ?? null,
+        end_date: params?.endDate ?? null,
+      },
+      (answer) => {
+        const result = recordOf(answer);
+        this.schedule.set(Array.isArray(result?.schedule) ? result.schedule : []);
+        this.trans_schedule.set(Array.isArray(result?.trans_schedule) ? result.trans_schedule : []);
+      },
+    );
+    // Recorded as soon as the search starts, whatever its answer.
+    if (params && this.queryFlag() !== 'default') recordSearch(localStorage, params);
+  }
+
+  protected segmentChanged(value: unknown): void {
+    if (value === 'zhi' || value === 'zhong') this.segment.set(value);
+  }
+
+  protected goDetail(voyage: Voyage): void {
+    void this.nav.open(Pages.SailScheduleDetailPage, { voyage });
+  }
+}

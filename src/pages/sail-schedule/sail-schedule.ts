@@ -1,0 +1,122 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendar } from 'ionicons/icons';
+import { recordOf } from '../../app/answer';
+import { AppService } from '../../app/app.service';
+import { Api, type Port, type SailCriteria } from '../../app/backend';
+import { Navigation } from '../../app/navigation';
+import { Pages } from '../../app/pages';
+import type { PortChoice, PortCall } from '../sail-port-list/sail-port-list';
+import { calendarDate, pickerRange, shownDate } from './search-dates';
+import { historyLabel, readHistory } from './search-history';
+
+type DateField = 'startDate' | 'endDate';
+
+const PORT_FIELDS: readonly { call: PortCall; label: string; name: 'startPortName' | 'endPortName' }[] = [
+  { call: 'start', label: '起运港', name: 'startPortName' },
+  { call: 'end', label: '目的港', name: 'endPortName' },
+];
+
+const DATE_FIELDS: readonly { label: string; name: DateField }[] = [
+  { label: '开始时间', name: 'startDate' },
+  { label: '结束时间', name: 'endDate' },
+];
+
+/** The sailing-schedule search: two ports, an optional departure window, and the last searches. */
+@Component({
+  selector: 'page-sail-schedule',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonIcon,
+    IonButton,
+    IonModal,
+    IonDatetime,
+  ],
+  templateUrl: './sail-schedule.html',
+  styleUrl: './sail-schedule.scss',
+})
+export class SailSchedulePage {
+  private readonly app = inject(AppService);
+  private readonly nav = inject(Navigation);
+
+  protected readonly params = signal<SailCriteria>({
+    startPort: { name: 'XINGANG' },
+    startPortName: 'XINGANG',
+    endPort: null,
+    endPortName: '',
+    startDate: null,
+    endDate: null,
+  });
+  private pols: Port[] | undefined;
+  private pods: Port[] | undefined;
+  /** The history as read when the screen was created; later searches show on the next opening. */
+  protected readonly sail_schedule_log = readHistory(localStorage);
+
+  protected readonly portFields = PORT_FIELDS;
+  protected readonly dateFields = DATE_FIELDS;
+  /** Which date is being picked, if any. */
+  protected readonly picking = signal<DateField | null>(null);
+  protected readonly range = pickerRange(new Date());
+  protected readonly shownDate = shownDate;
+  protected readonly historyLabel = historyLabel;
+
+  constructor() {
+    addIcons({ calendar });
+    this.app.httpGet(Api.getSailPort, undefined, (answer) => {
+      const lists = recordOf(answer);
+      this.pols = Array.isArray(lists?.pols) ? lists.pols : undefined;
+      this.pods = Array.isArray(lists?.pods) ? lists.pods : undefined;
+    });
+  }
+
+  protected async showPort(call: PortCall): Promise<void> {
+    // Give the focus up first: a modal hands it back to the field on closing,
+    // which would open the picker again.
+    (document.activeElement as HTMLElement | null)?.blur();
+    const choice = await this.nav.pick<PortChoice>(Pages.SailPortListPage, { pols: this.pols, pods: this.pods, call });
+    if (!choice?.port) return;
+    const { port } = choice;
+    this.params.update((p) =>
+      choice.call === 'end'
+        ? { ...p, endPort: port, endPortName: port.name }
+        : { ...p, startPort: port, startPortName: port.name },
+    );
+  }
+
+  protected pickDate(field: DateField, value: unknown): void {
+    const date = calendarDate(value);
+    if (date) this.params.update((p) => ({ ...p, [field]: date }));
+    this.picking.set(null);
+  }
+
+  protected query(): void {
+    void this.nav.open(Pages.SailScheduleResultPage, { params: this.params() });
+  }
+
+  protected queryDefault(params: SailCriteria): void {
+    void this.nav.open(Pages.SailScheduleResultPage, { params, queryFlag: 'default' });
+  }
+}
