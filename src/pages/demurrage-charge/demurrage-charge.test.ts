@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppService } from '../../app/app.service';
+import { fakeAppService } from '../../app/fake-app-service';
 import { DemurrageChargePage } from './demurrage-charge';
 
 const port = { name: '天津新港', en_name: 'TIANJIN XINGANG' };
@@ -11,23 +11,10 @@ const rows = [
 ];
 
 describe('DemurrageChargePage', () => {
-  /** Renders the screen; `answer` is handed over unless the call fails (no answer). */
+  /** Renders the screen; without an answer the call is left as failed. */
   async function open(...answer: unknown[]) {
-    const calls: unknown[][] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        {
-          provide: AppService,
-          useValue: {
-            httpGet: (path: string, params: unknown, handler: (a: unknown) => void) => {
-              calls.push([path, params]);
-              if (answer.length) handler(answer[0]);
-            },
-          },
-        },
-      ],
-    });
+    const { provider, calls } = fakeAppService(...answer);
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provider] });
     const fixture = TestBed.createComponent(DemurrageChargePage);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;

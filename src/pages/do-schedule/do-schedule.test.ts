@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppService } from '../../app/app.service';
+import { fakeAppService } from '../../app/fake-app-service';
 import type { DoSchedule } from '../../app/backend';
 import { DoSchedulePage } from './do-schedule';
 
@@ -21,21 +21,8 @@ const voyage = (over: Partial<DoSchedule> = {}): DoSchedule => ({
 describe('DoSchedulePage', () => {
   /** Renders the screen; each call is answered by the next of `answers`. */
   async function open(...answers: unknown[]) {
-    const calls: unknown[][] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        {
-          provide: AppService,
-          useValue: {
-            httpGet: (path: string, params: unknown, handler: (a: unknown) => void) => {
-              calls.push([path, params]);
-              if (answers.length) handler(answers.shift());
-            },
-          },
-        },
-      ],
-    });
+    const { provider, calls } = fakeAppService(...answers);
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provider] });
     const fixture = TestBed.createComponent(DoSchedulePage);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
