@@ -68,7 +68,7 @@ test.describe('D/O exchange timetable', () => {
     const silent = rows.filter({ hasText: '127N' }).locator('a.phone');
     await expect(silent).toHaveAttribute('href', 'tel:');
     await expect(silent).toHaveText('');
-    await expect(silent.locator('ion-icon')).toBeVisible();
+    await expect(silent.locator('.glyph')).toBeVisible();
     await expect(silent).toHaveCSS('border-top-style', 'solid');
 
     await first.locator('.lines').click();

@@ -67,7 +67,7 @@ describe('DoSchedulePage', () => {
     const { rows } = await open([record]);
     const phone = rows()[0]!.querySelector('a.phone')!;
     expect(phone.getAttribute('href')).toBe(href);
-    expect(phone.querySelector('ion-icon')).not.toBeNull();
+    expect(phone.querySelector('.glyph')).not.toBeNull();
     expect(phone.textContent?.trim()).toBe('');
   });
 
