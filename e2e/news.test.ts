@@ -3,6 +3,9 @@ import { answer, openApp, recordCalls } from './app';
 
 const article = (body: unknown) => ({ content: body, images: '' });
 
+/** Where the browser tests' stand-in serves the app and its pictures. */
+const site = `http://localhost:${process.env['E2E_PORT'] ?? 8199}`;
+
 test.describe('export home headlines', () => {
   test('asks for three and shows them exactly as sent', async ({ page, request }) => {
     const calls = recordCalls(page);
@@ -50,7 +53,7 @@ test.describe('news article', () => {
     await expect(screen.locator('.rich-text b')).toHaveText('首航期间订舱可享受运费优惠');
     const thumbs = screen.locator('.pictures img');
     await expect(thumbs).toHaveCount(3);
-    await expect(thumbs.first()).toHaveAttribute('src', 'http://localhost:8199/article/snews-01.jpg');
+    await expect(thumbs.first()).toHaveAttribute('src', `${site}/article/snews-01.jpg`);
     await expect.poll(() => thumbs.first().evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
 
     await screen.getByRole('button', { name: '返回' }).click();
@@ -124,8 +127,9 @@ test.describe('news article', () => {
     await answer(page, 'api/get_article', { body: { content: 'x', images: 'a.jpg,b.jpg,' } });
     await openApp(page);
     await page.locator('page-out-index ion-item').first().click();
+    await expect(page.locator('page-news-detail .pictures img')).toHaveCount(3);
     const srcs = await page.locator('page-news-detail .pictures img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-    expect(srcs).toEqual(['a.jpg', 'b.jpg', ''].map((n) => `http://localhost:8199/article/s${n}`));
+    expect(srcs).toEqual(['a.jpg', 'b.jpg', ''].map((n) => `${site}/article/s${n}`));
   });
 
   test('a failed article call keeps the title and date only', async ({ page }) => {
@@ -146,7 +150,7 @@ test.describe('picture viewer', () => {
     await page.locator('page-news-detail .pictures button').nth(1).click();
     const viewer = page.locator('app-picture-viewer');
     const img = viewer.locator('img');
-    await expect(img).toHaveAttribute('src', 'http://localhost:8199/article/news-02.jpg');
+    await expect(img).toHaveAttribute('src', `${site}/article/news-02.jpg`);
     await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(1200);
     await expect.poll(async () => Math.round((await viewer.boundingBox())?.height ?? 0)).toBe(844);
 
