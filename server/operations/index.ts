@@ -1,6 +1,7 @@
 import type { Operation } from '../operation';
 import { getArticle, getArticles } from './articles';
 import { containerreviewSave, getContainerreviewList } from './container-reviews';
+import { getDoschedule, getZxcharge } from './import';
 import { getSailPort, getSailSchedule } from './sail-schedules';
 import { getCyard } from './tracking';
 
@@ -13,4 +14,6 @@ export const operations: readonly Operation[] = [
   getCyard,
   getContainerreviewList,
   containerreviewSave,
+  getDoschedule,
+  getZxcharge,
 ];

@@ -14,6 +14,10 @@ export const Pages = {
   SailScheduleDetailPage: lazyPage(() =>
     import('../pages/sail-schedule-detail/sail-schedule-detail').then((m) => m.SailScheduleDetailPage),
   ),
+  DoSchedulePage: lazyPage(() => import('../pages/do-schedule/do-schedule').then((m) => m.DoSchedulePage)),
+  DemurrageChargePage: lazyPage(() =>
+    import('../pages/demurrage-charge/demurrage-charge').then((m) => m.DemurrageChargePage),
+  ),
   PictureViewer: lazyPage(() =>
     import('../components/picture-viewer/picture-viewer').then((m) => m.PictureViewerComponent),
   ),

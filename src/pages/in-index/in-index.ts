@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { Pages } from '../../app/pages';
 import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';
 
 /** Root of the import tab: the D/O timetable and the demurrage charges. */
@@ -9,7 +10,7 @@ import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/me
 })
 export class InIndexPage {
   protected readonly inPages: readonly MenuEntry[] = [
-    { title: '进口换单时间表', icon: 'calendar' },
-    { title: '滞箱费明细表', icon: 'grid' },
+    { page: Pages.DoSchedulePage, title: '进口换单时间表', icon: 'calendar' },
+    { page: Pages.DemurrageChargePage, title: '滞箱费明细表', icon: 'grid' },
   ];
 }

@@ -1,0 +1,39 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { listOf, recordOf } from '../../app/answer';
+import { AppService } from '../../app/app.service';
+import { Api, type ZxCharge } from '../../app/backend';
+import { namePair } from '../../pipes/name-pair.pipe';
+
+/** The port whose demurrage table this screen shows. */
+export const DEMURRAGE_PORT_ID = 19;
+
+/** The demurrage charges of the office's port, row for row as the backend keeps them. */
+@Component({
+  selector: 'page-demurrage-charge',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: './demurrage-charge.html',
+  styleUrl: './demurrage-charge.scss',
+})
+export class DemurrageChargePage {
+  private readonly app = inject(AppService);
+
+  /** The port's names; empty until an answer names a port. */
+  protected readonly name = signal('');
+  protected readonly charges = signal<readonly ZxCharge[]>([]);
+
+  constructor() {
+    this.app.httpGet(Api.getZxcharge, { id: DEMURRAGE_PORT_ID }, (answer) => {
+      const table = recordOf(answer);
+      // A table that names no port is not shown, whatever rows it holds.
+      if (!table?.port) return;
+      this.name.set(namePair(table.port));
+      this.charges.set(listOf(table.zxcharges ?? []));
+    });
+  }
+}

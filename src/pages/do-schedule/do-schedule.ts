@@ -1,0 +1,53 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { call } from 'ionicons/icons';
+import { listOf } from '../../app/answer';
+import { AppService } from '../../app/app.service';
+import { Api, type DoSchedule } from '../../app/backend';
+import { NamePairPipe } from '../../pipes/name-pair.pipe';
+import { inGroups } from './row-groups';
+
+/**
+ * The D/O exchange timetable of import voyages: the whole timetable on
+ * opening, then whatever the backend answers for the voyage searched.
+ */
+@Component({
+  selector: 'page-do-schedule',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonButton, IonContent, NamePairPipe],
+  templateUrl: './do-schedule.html',
+  styleUrl: './do-schedule.scss',
+  // The telephone glyph is painted by CSS: a thousand rows would otherwise be a thousand icon components.
+  host: { '[style.--call-glyph]': 'callGlyph' },
+})
+export class DoSchedulePage {
+  private readonly app = inject(AppService);
+
+  /** The search text exactly as typed. */
+  protected readonly code = signal('');
+  protected readonly items = signal<readonly DoSchedule[]>([]);
+  protected readonly groups = computed(() => inGroups(this.items()));
+  protected readonly callGlyph = `url("${call}")`;
+
+  constructor() {
+    this.app.httpGet(Api.getDoschedule, undefined, (answer) => this.show(answer));
+  }
+
+  protected typed(value: string | null | undefined): void {
+    this.code.set(value ?? '');
+  }
+
+  protected query(): void {
+    this.app.httpGet(Api.getDoschedule, { query: this.code() }, (answer) => this.show(answer));
+  }
+
+  private show(answer: DoSchedule[]): void {
+    this.items.set(listOf(answer));
+  }
+}
