@@ -1,19 +1,16 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppService } from '../../app/app.service';
+import { fakeAppService } from '../../app/fake-app-service';
 import { Navigation } from '../../app/navigation';
 import { NewsDetailPage } from './news-detail';
 
 describe('NewsDetailPage', () => {
   async function open(detail: unknown, answer: unknown) {
-    const calls: unknown[][] = [];
+    const { provider, calls } = fakeAppService(answer);
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        {
-          provide: AppService,
-          useValue: { httpGet: (path: string, params: unknown, handler: (a: unknown) => void) => (calls.push([path, params]), handler(answer)) },
-        },
+        provider,
         { provide: Navigation, useValue: { view: async () => undefined } },
       ],
     });
