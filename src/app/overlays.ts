@@ -32,7 +32,12 @@ export class Overlays {
     const shown = this.loading
       .create({ message: LOADER_TEXT, spinner: 'crescent' })
       .then(async (el) => {
-        if (hidden) return undefined;
+        // The controller has already put the element into the page; one
+        // hidden before it could appear is taken out again, never shown.
+        if (hidden) {
+          el.remove();
+          return undefined;
+        }
         await el.present();
         return el;
       });
