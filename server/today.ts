@@ -1,8 +1,8 @@
 /** Seed dates follow the day the server starts, so the demo data always looks current. */
 const started = new Date();
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
+export function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
 }
 
 /** yyyy-MM-dd of the local day `days` after the start day (negative for earlier). */
@@ -13,4 +13,10 @@ export function dateFromToday(days: number): string {
 
 export function dateTimeDaysAgo(days: number, time: string): string {
   return `${dateFromToday(-days)} ${time}`;
+}
+
+/** Now, as the backend writes its times: yyyy-MM-dd HH:mm:ss in local time. */
+export function now(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }

@@ -1,7 +1,7 @@
 import { Api, type ContainerReview, type ContainerReviewForm } from '../../src/app/backend';
 import { Refusal, operation, type Query } from '../operation';
 import { seedContainerReviews } from '../seed/container-reviews';
-import { dateTimeDaysAgo } from '../today';
+import { dateTimeDaysAgo, now } from '../today';
 
 /** An application as stored: what the list answers, with its number. */
 type StoredReview = ContainerReview & { id: number };
@@ -25,16 +25,6 @@ const FIELDS: readonly { key: keyof ContainerReviewForm; label: string; max: num
   { key: 'email', label: '电子邮件地址', max: 100 },
   { key: 'memo', label: '描述', max: 2000 },
 ];
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** Now, as the backend writes its times. */
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 /** A form field that must hold more than blanks (and not the "null" of a missing value). */
 function field(query: Query, key: string, label: string, max: number): string {

@@ -2,14 +2,13 @@ import { Api, type DoSchedule } from '../../src/app/backend';
 import { Refusal, operation, wholeNumber } from '../operation';
 import { seedVoyages, type SeedVoyage } from '../seed/doschedules';
 import { DEMURRAGE_PORT_ID, demurrageTable } from '../seed/zxcharges';
-import { dateFromToday } from '../today';
+import { dateFromToday, pad } from '../today';
 
 /** The day and the hh:mm `hours` after `time` on the day `day` days from today. */
 function later(day: number, time: string, hours: number): [string, string] {
   const [h = 0, m = 0] = time.split(':').map(Number);
   const total = h * 60 + m + hours * 60;
   const minutes = total % (24 * 60);
-  const pad = (n: number) => String(n).padStart(2, '0');
   return [dateFromToday(day + Math.floor(total / (24 * 60))), `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`];
 }
 

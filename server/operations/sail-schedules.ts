@@ -2,7 +2,7 @@ import { Api, type Transhipment, type Voyage } from '../../src/app/backend';
 import { Refusal, operation, required, type Query } from '../operation';
 import { seedPods, seedPols } from '../seed/sail-ports';
 import { FIRST_WEEK, HUBS, LAST_WEEK, POSITIONS, seedServices, type SeedService } from '../seed/sailings';
-import { dateFromToday } from '../today';
+import { dateFromToday, pad } from '../today';
 
 export const getSailPort = operation(Api.getSailPort, () => ({ pols: [...seedPols], pods: [...seedPods] }));
 
@@ -19,10 +19,6 @@ function optionalDate(query: Query, key: string, label: string): string | null {
 function inWindow(etd: string, start: string | null, end: string | null): boolean {
   const day = etd.slice(0, 10);
   return (start === null || day >= start) && (end === null || day <= end);
-}
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
 }
 
 /** The sailings of one service, one a week, in order of departure. */

@@ -11,6 +11,11 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 
+/** The local calendar date of a moment, YYYY-MM-DD. */
+export function localDate(day: Date): string {
+  return `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
 function daysIn(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
@@ -38,8 +43,5 @@ export function formatDateTime(value: unknown): string {
   const sign = m[8] === '-' ? -1 : 1;
   const utc = Date.UTC(year, month - 1, day, hour, minute) - sign * (offsetHours * 60 + offsetMinutes) * 60_000;
   const local = new Date(utc);
-  return (
-    `${pad(local.getFullYear(), 4)}-${pad(local.getMonth() + 1)}-${pad(local.getDate())} ` +
-    `${pad(local.getHours())}:${pad(local.getMinutes())}`
-  );
+  return `${localDate(local)} ${pad(local.getHours())}:${pad(local.getMinutes())}`;
 }

@@ -1,6 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -10,7 +9,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -21,6 +19,7 @@ import { Api, type ContainerReview } from '../../app/backend';
 import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
 import { isPresent } from '../../app/present';
+import { QueryBarComponent } from '../../components/query-bar/query-bar';
 import { DateTimePipe } from '../../pipes/date-time.pipe';
 
 /**
@@ -30,7 +29,7 @@ import { DateTimePipe } from '../../pipes/date-time.pipe';
 @Component({
   selector: 'page-container-review-list',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSearchbar, IonButton,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QueryBarComponent,
     IonList, IonItem, IonLabel, IonFab, IonFabButton, IonIcon, DateTimePipe,
   ],
   templateUrl: './container-review-list.html',
@@ -45,10 +44,6 @@ export class ContainerReviewListPage {
 
   constructor() {
     addIcons({ add });
-  }
-
-  protected typed(value: string | null | undefined): void {
-    this.phone.set(value ?? '');
   }
 
   protected query(): void {

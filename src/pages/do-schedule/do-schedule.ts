@@ -1,16 +1,15 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { call } from 'ionicons/icons';
 import { listOf } from '../../app/answer';
 import { AppService } from '../../app/app.service';
 import { Api, type DoSchedule } from '../../app/backend';
+import { QueryBarComponent } from '../../components/query-bar/query-bar';
 import { NamePairPipe } from '../../pipes/name-pair.pipe';
 import { inGroups } from './row-groups';
 
@@ -20,7 +19,7 @@ import { inGroups } from './row-groups';
  */
 @Component({
   selector: 'page-do-schedule',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonButton, IonContent, NamePairPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, QueryBarComponent, IonContent, NamePairPipe],
   templateUrl: './do-schedule.html',
   styleUrl: './do-schedule.scss',
   // The telephone glyph is painted by CSS: a thousand rows would otherwise be a thousand icon components.
@@ -37,10 +36,6 @@ export class DoSchedulePage {
 
   constructor() {
     this.app.httpGet(Api.getDoschedule, undefined, (answer) => this.show(answer));
-  }
-
-  protected typed(value: string | null | undefined): void {
-    this.code.set(value ?? '');
   }
 
   protected query(): void {

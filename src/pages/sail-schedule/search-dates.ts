@@ -1,13 +1,5 @@
 /** Calendar dates of the search form: held and sent as YYYY-MM-DD, shown as YYYY/MM/DD. */
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The local calendar date of a moment, YYYY-MM-DD. */
-export function isoDate(day: Date): string {
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
+import { localDate } from '../../app/date-time';
 
 /**
  * The date part of what a date picker yields, YYYY-MM-DD; any time or zone
@@ -30,5 +22,5 @@ export function pickerRange(today: Date): { min: string; max: string } {
   const y = today.getFullYear();
   const m = today.getMonth();
   const d = today.getDate();
-  return { min: isoDate(new Date(y - 1, m, d)), max: isoDate(new Date(y + 2, m, d)) };
+  return { min: localDate(new Date(y - 1, m, d)), max: localDate(new Date(y + 2, m, d)) };
 }
