@@ -10,3 +10,15 @@ export function listOf<T>(answer: readonly T[]): T[] {
 export function recordOf<T extends object>(answer: T): Partial<T> | undefined {
   return answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? answer : undefined;
 }
+
+function isRecord<T>(entry: T): entry is T & object {
+  return entry !== null && typeof entry === 'object' && !Array.isArray(entry);
+}
+
+/**
+ * The records of a list inside an answer: entries that are not records (null,
+ * a text, a number, a list) are left out; anything but a list gives none.
+ */
+export function recordsOf<T>(list: readonly T[] | null | undefined): T[] {
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}

@@ -1,8 +1,8 @@
-import { Component, Injector, provideZonelessChangeDetection } from '@angular/core';
+import { Component, ErrorHandler, Injector, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ModalScreen, Navigation, lazyPage } from './navigation';
+import { LOAD_FAILED_TEXT, ModalScreen, Navigation, lazyPage } from './navigation';
 import { Overlays } from './overlays';
 
 @Component({ template: '' })
@@ -14,9 +14,11 @@ function fakeStack() {
   return {
     log: [] as unknown[][],
     holdPush: false,
+    failPush: false,
     release: () => finishPush(),
     push(page: unknown, params?: unknown) {
       this.log.push(['push', page, params]);
+      if (this.failPush) return Promise.reject(new Error('the screen failed while it was created'));
       return this.holdPush ? new Promise<boolean>((r) => (finishPush = () => r(true))) : Promise.resolve(true);
     },
     pop() {
@@ -36,6 +38,8 @@ function fakeModals() {
   return {
     opened,
     async create(opts: { component: unknown; componentProps?: unknown; injector: Injector }) {
+      // Creating a modal takes a moment, as Ionic's does.
+      await new Promise((r) => setTimeout(r));
       const screen = opts.injector.get(ModalScreen);
       const events: string[] = [];
       let dismissed!: (v: { data?: unknown }) => void;
@@ -58,17 +62,22 @@ describe('Navigation', () => {
   let stack: ReturnType<typeof fakeStack>;
   let modals: ReturnType<typeof fakeModals>;
   let nav: Navigation;
+  let toasts: string[];
+  let errors: unknown[];
 
   beforeEach(() => {
     stack = fakeStack();
     modals = fakeModals();
+    toasts = [];
+    errors = [];
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         Navigation,
         { provide: IonNav, useValue: stack },
         { provide: ModalController, useValue: modals },
-        { provide: Overlays, useValue: { closeToasts: () => undefined } },
+        { provide: Overlays, useValue: { closeToasts: () => undefined, toast: async (text: string) => void toasts.push(text) } },
+        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
       ],
     });
     nav = TestBed.inject(Navigation);
@@ -127,5 +136,43 @@ describe('Navigation', () => {
     expect(modals.opened[0].component).toBe(ScreenA);
     modals.opened[0].screen.close('ignored');
     await expect(viewed).resolves.toBeUndefined();
+  });
+
+  it('opens one modal for a double tap on a row, and lets a screen inside it open its own', async () => {
+    void nav.view(ScreenA, { n: 1 });
+    void nav.view(ScreenA, { n: 2 });
+    void nav.pick(ScreenA, { n: 3 });
+    await vi.waitFor(() => expect(modals.opened[0]?.events).toEqual(['presented']));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(modals.opened.map((m) => m.props)).toEqual([{ n: 1 }]);
+    void nav.view(ScreenA, { n: 4 });
+    await vi.waitFor(() => expect(modals.opened.map((m) => m.props)).toEqual([{ n: 1 }, { n: 4 }]));
+  });
+
+  describe('a screen whose code cannot be loaded', () => {
+    const offline = () => lazyPage(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+
+    it.each([
+      ['open', () => nav.open(offline())],
+      ['view', () => nav.view(offline())],
+      ['pick', () => nav.pick(offline())],
+      ['replaceRoot', () => nav.replaceRoot(offline())],
+    ])('%s tells the user and leaves the screen usable', async (_case, tap) => {
+      await expect(tap()).resolves.toBeUndefined();
+      expect(toasts).toEqual([LOAD_FAILED_TEXT]);
+      expect([stack.log, modals.opened]).toEqual([[], []]);
+      await nav.open(ScreenA);
+      expect(stack.log).toEqual([['push', ScreenA, undefined]]);
+    });
+  });
+
+  it('records a screen that fails while it is created, and opens the next one', async () => {
+    stack.failPush = true;
+    await expect(nav.open(ScreenA)).resolves.toBeUndefined();
+    expect(errors).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    stack.failPush = false;
+    await nav.open(ScreenA, { n: 2 });
+    expect(stack.log.map((e) => e[2])).toEqual([undefined, { n: 2 }]);
   });
 });

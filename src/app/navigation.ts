@@ -1,7 +1,11 @@
-import { Directive, Injectable, Injector, Type, inject, input } from '@angular/core';
+import { ApplicationRef, Directive, EnvironmentInjector, ErrorHandler, Injectable, Injector, Type, inject, input } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Overlays } from './overlays';
+import { ScreenDelegate } from './screen-delegate';
+
+/** Told when a screen's code cannot be loaded (offline, or a new version was put up meanwhile). */
+export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
 
 /** A screen whose code is loaded on first use. */
 export class LazyPage {
@@ -49,17 +53,16 @@ export class Navigation {
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly overlays = inject(Overlays);
+  private readonly errors = inject(ErrorHandler);
+  private readonly screens = new ScreenDelegate(inject(EnvironmentInjector), this.injector, inject(ApplicationRef));
   private opening = false;
 
   /** Opens a screen on top of this tab's stack. A second tap while one is opening is ignored. */
   async open(page: Page, params?: ScreenParams): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await this.stack.push(await pageClass(page), params);
-    } finally {
-      this.opening = false;
-    }
+    await this.once(async () => {
+      const screen = await this.load(page);
+      if (screen) await this.stack.push(screen, params, { delegate: this.screens });
+    });
   }
 
   /** Closes the top screen; the one below shows again as it was left. */
@@ -69,7 +72,13 @@ export class Navigation {
 
   /** Empties this tab's stack and makes a new screen its only one. */
   async replaceRoot(page: Page, params?: ScreenParams): Promise<void> {
-    await this.stack.setRoot(await pageClass(page), params);
+    const screen = await this.load(page);
+    if (!screen) return;
+    try {
+      await this.stack.setRoot(screen, params, { delegate: this.screens });
+    } catch (error) {
+      this.errors.handleError(error);
+    }
   }
 
   /** Opens a modal picker; resolves, after it has closed, with the chosen value or undefined. */
@@ -82,17 +91,58 @@ export class Navigation {
     await this.presentModal(page, params);
   }
 
+  /**
+   * Runs one change of screen at a time: a second tap while one is under way
+   * (a double tap on a row) is ignored. A screen that fails while it is
+   * created is left out and the error recorded; the screen beneath stays usable.
+   */
+  private async once(change: () => Promise<void>): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await change();
+    } catch (error) {
+      this.errors.handleError(error);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  /** The screen's class; undefined, after telling the user, when its code cannot be loaded. */
+  private async load(page: Page): Promise<Type<unknown> | undefined> {
+    try {
+      return await pageClass(page);
+    } catch (error) {
+      this.errors.handleError(error);
+      void this.overlays.toast(LOAD_FAILED_TEXT);
+      return undefined;
+    }
+  }
+
   private async presentModal(page: Page, params?: ScreenParams): Promise<unknown> {
-    const screen = new ModalScreen();
-    const modal = await this.modals.create({
-      component: await pageClass(page),
-      componentProps: params,
-      injector: Injector.create({ providers: [{ provide: ModalScreen, useValue: screen }], parent: this.injector }),
+    let modal: HTMLIonModalElement | undefined;
+    // Guarded until the modal is up and covers the row; screens inside it may open their own.
+    await this.once(async () => {
+      const component = await this.load(page);
+      if (!component) return;
+      const screen = new ModalScreen();
+      const created = await this.modals.create({
+        component,
+        componentProps: params,
+        injector: Injector.create({ providers: [{ provide: ModalScreen, useValue: screen }], parent: this.injector }),
+      });
+      screen.attach(created);
+      // A modal changes the visible screen, as opening and closing do.
+      this.overlays.closeToasts();
+      try {
+        await created.present();
+      } catch (error) {
+        created.remove();
+        throw error;
+      }
+      modal = created;
     });
-    screen.attach(modal);
-    // A modal changes the visible screen, as opening and closing do.
-    this.overlays.closeToasts();
-    await modal.present();
+    if (!modal) return undefined;
     const { data } = await modal.onDidDismiss();
     this.overlays.closeToasts();
     return data;

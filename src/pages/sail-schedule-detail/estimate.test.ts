@@ -158,6 +158,51 @@ describe('freight and surcharge estimate', () => {
     expect(view.tables[0].total).toBe('250');
   });
 
+  it('counts the quantities of rows that share a container type together', () => {
+    const view = withQuantities([2, 0, 1], (v) => v.freights.push({ container: '20GP', currency: 'USD', price: 1000 }));
+    expect(view.freight).toBe(String(2 * 1200 + 1000));
+    expect(view.names).toEqual(['20GP']);
+    expect(view.tables[0].rows[1]).toEqual(['THC', '50 X 3']);
+    expect(view.tables[0].total).toBe(String(150 + 50 * 3));
+  });
+
+  it('keeps a lone row\'s quantity as typed when another row of its type is at 0', () => {
+    const view = withQuantities(['05', 0, 0], (v) => v.freights.push({ container: '20GP', currency: 'USD', price: 1000 }));
+    expect(view.tables[0].rows[1]).toEqual(['THC', '50 X 05']);
+  });
+
+  it.each<[string, (v: ReturnType<typeof voyage>) => void]>([
+    ['a fee of null', (v) => v.surcharges[0].fees.splice(1, 0, null as unknown as Fee)],
+    ['a fee that is a text', (v) => v.surcharges[0].fees.push('THC' as unknown as Fee)],
+    ['a surcharge group of null', (v) => v.surcharges.unshift(null as unknown as SurchargeGroup)],
+    ['a group whose fees are no list', (v) => v.surcharges.push({ name: '杂费', fees: {} as unknown as Fee[] })],
+  ])('passes over %s and still totals the rest', (_case, change) => {
+    const view = withQuantities([2, 1], change);
+    expect(view.freight).toBe('4400');
+    expect(view.tables.map((t) => [t.name, t.rows.length, t.total])).toEqual([
+      ['起运港费用', 3, '330'],
+      ['目的港费用', 2, '385.7'],
+    ]);
+    expect(view.surcharge).toBe('715.7');
+  });
+
+  it.each<[string, unknown]>([
+    ['a price beyond any amount of money', 1e21],
+    ['a price too large for a number', Infinity],
+    ['a price written too large for a number', '1e400'],
+  ])('shows no freight total for %s', (_case, price) => {
+    const view = withQuantities([1, 0], (v) => (v.freights[0].price = price as number));
+    expect(view.freight).toBeNull();
+  });
+
+  it('leaves the cell of an amount too large for a number empty and shows no totals with it', () => {
+    const view = withQuantities([1, 0], (v) => {
+      (v.surcharges[0].fees[1] as unknown as Record<string, unknown>)['sc_20GP'] = Infinity;
+    });
+    expect(view.tables[0].rows[1]).toEqual(['THC', '']);
+    expect([view.tables[0].total, view.surcharge]).toEqual([null, null]);
+  });
+
   it('adds nothing for a sailing without freight rows or surcharges', () => {
     expect(shown(estimate([], []))).toEqual({ freight: null, names: [], tables: [], surcharge: null });
   });
@@ -173,11 +218,14 @@ describe('amount value', () => {
     [null, 0],
     ['05', 5],
     ['-3', -3],
+    ['.25', 0.25],
+    ['1e3', 1000],
+    ['2.5E-1', 0.25],
   ])('%j is %d', (value, expected) => {
     expect(amountValue(value)).toBe(expected);
   });
 
-  it.each<[unknown]>([[undefined], ['n/a'], ['12abc'], ['0x10'], [true], [{}]])('%j is not a number', (value) => {
+  it.each<[unknown]>([[undefined], ['n/a'], ['12abc'], ['0x10'], [true], [{}], [Infinity], [-Infinity], ['1e400'], [NaN]])('%j is not a number', (value) => {
     expect(amountValue(value)).toBeNaN();
   });
 });
@@ -194,6 +242,11 @@ describe('shown total', () => {
     [-5, null],
     [NaN, null],
     [null, null],
+    [Infinity, null],
+    [1e21, null],
+    [1e15, null],
+    [12345678901.23, '12345678901.23'],
+    [0.001, null],
   ])('%s shows as %s', (total, text) => {
     expect(shownTotal(total)).toBe(text);
   });

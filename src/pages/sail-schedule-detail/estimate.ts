@@ -1,3 +1,4 @@
+import { recordsOf } from '../../app/answer';
 import type { Fee, Freight, SurchargeGroup } from '../../app/backend';
 import type { Quantity } from '../../components/ion-meter/stepper-rules';
 import { KeysPipe } from '../../pipes/keys.pipe';
@@ -12,24 +13,37 @@ import { KeysPipe } from '../../pipes/keys.pipe';
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /**
+ * The largest total shown: beyond it a double can no longer hold every cent,
+ * and no sailing costs that much anyway.
+ */
+export const LARGEST_TOTAL = Number.MAX_SAFE_INTEGER / 100;
+
+/**
  * The value of an amount or quantity: a number as it is; a decimal text by
- * its value, blank text as 0; null as 0. A missing value, or anything else,
- * is not a number.
+ * its value, blank text as 0; null as 0. A missing value, anything else, and
+ * a value too large for a number (1e400) are not a number.
  */
 export function amountValue(value: unknown): number {
-  if (typeof value === 'number') return value;
   if (value === null) return 0;
-  if (typeof value !== 'string') return NaN;
-  const text = value.trim();
-  if (text === '') return 0;
-  return DECIMAL.test(text) ? Number(text) : NaN;
+  let amount = NaN;
+  if (typeof value === 'number') amount = value;
+  else if (typeof value === 'string') {
+    const text = value.trim();
+    amount = text === '' ? 0 : DECIMAL.test(text) ? Number(text) : NaN;
+  }
+  return Number.isFinite(amount) ? amount : NaN;
 }
 
-/** A computed total to show: rounded to the cent, in its shortest form; null when not above 0. */
+/**
+ * A computed total to show: rounded to the cent, in its shortest form; null
+ * when it is not above 0 at the cent, or beyond what money can come to.
+ */
 export function shownTotal(total: number | null | undefined): string | null {
-  if (total === null || total === undefined || !(total > 0)) return null;
-  return String(Number(total.toFixed(2)));
+  if (total === null || total === undefined || !(total <= LARGEST_TOTAL)) return null;
+  const cents = Number(total.toFixed(2));
+  return cents > 0 ? String(cents) : null;
 }
+
 
 /** The freight total and the container types chosen (quantity above 0), in freight order. */
 export interface FreightSum {
@@ -39,17 +53,25 @@ export interface FreightSum {
   names: readonly string[];
 }
 
+/**
+ * Rows that share a container type add up: the type's quantity is then their
+ * sum; a type chosen on one row alone keeps the quantity as it was reported.
+ */
 export function calcFreight(freights: readonly Freight[]): FreightSum {
   let total = 0;
   const selected = new Map<string, Quantity>();
   const names: string[] = [];
-  for (const freight of freights) {
+  for (const freight of recordsOf(freights)) {
     const quantity = freight.quantity ?? 0;
     const count = amountValue(quantity);
     total += count * amountValue(freight.price);
-    if (count > 0) {
+    if (!(count > 0)) continue;
+    const earlier = selected.get(freight.container);
+    if (earlier === undefined) {
       selected.set(freight.container, quantity);
       names.push(freight.container);
+    } else {
+      selected.set(freight.container, amountValue(earlier) + count);
     }
   }
   return { total, selected, names };
@@ -119,8 +141,8 @@ export function calcSurcharge(surcharges: readonly SurchargeGroup[], freight: Fr
   if (surcharges.length === 0 || freight.names.length === 0) return { tables: [], total: 0 };
   let total = 0;
   const tables: SurchargeTable[] = [];
-  for (const group of surcharges) {
-    const fees = Array.isArray(group?.fees) ? group.fees : [];
+  for (const group of recordsOf(surcharges)) {
+    const fees = recordsOf(group.fees);
     if (fees.length === 0) continue;
     let groupTotal = 0;
     for (const fee of fees) {

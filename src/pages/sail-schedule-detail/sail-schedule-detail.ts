@@ -10,6 +10,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { recordOf, recordsOf } from '../../app/answer';
 import type { Freight, SurchargeGroup, Voyage } from '../../app/backend';
 import { IonMeterComponent, type StepperUpdate } from '../../components/ion-meter/ion-meter';
 import { capacityBadge, dayOf } from '../sail-schedule-result/search-summary';
@@ -52,9 +53,10 @@ export class SailScheduleDetailPage {
   protected readonly shownTotal = shownTotal;
 
   ngOnInit(): void {
-    this.base = this.voyage() ?? {};
-    this.freights = Array.isArray(this.base.freights) ? this.base.freights : [];
-    this.surcharges = Array.isArray(this.base.surcharges) ? this.base.surcharges : [];
+    this.base = recordOf(this.voyage() ?? {}) ?? {};
+    // Entries that are not records (null, a text) have no row.
+    this.freights = recordsOf(this.base.freights);
+    this.surcharges = recordsOf(this.base.surcharges);
     for (const freight of this.freights) freight.quantity = 0;
   }
 

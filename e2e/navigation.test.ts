@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { answer, openApp, topScreen } from './app';
+
+const LOAD_FAILED = '页面加载失败，请检查网络后重试';
+
+/** A stored search from A to B, so the form offers it as a history button. */
+const SEARCH = { startPort: { name: 'A' }, startPortName: 'A', endPort: { name: 'B' }, endPortName: 'B', startDate: null, endDate: null };
+
+const sailing = (freights: unknown[]) => ({
+  vessel: 'ORIENT HARMONY', voyage: '2612S', pol: 'A', pod: 'B', etd: '2026-12-01 10:00:00', eta: '2026-12-09 08:00:00',
+  terminal_l: '码头一', terminal_d: '码头二', sailling_time: 8, position: 'low', freights, surcharges: [],
+});
+
+/** The results of the stored search, reached through its history button. */
+async function openResults(page: Page, schedule: unknown[]) {
+  await page.addInitScript((search) => localStorage.setItem('sail_schedule_log', JSON.stringify([search])), SEARCH);
+  await answer(page, 'api/get_sail_schedule', { body: { schedule, trans_schedule: [] } });
+  await openApp(page);
+  await page.locator('page-out-index .cell', { hasText: '船期表' }).click();
+  await topScreen(page, 'page-sail-schedule').locator('.history-entry').click();
+  return topScreen(page, 'page-sail-schedule-result');
+}
+
+test.describe('opening screens', () => {
+  test('a sailing whose freight list holds entries that are no records opens with the others', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const results = await openResults(page, [sailing([null, 'x', 7, { container: '20GP', currency: 'USD', price: 1200 }])]);
+    await results.locator('ion-list.direct ion-item').click();
+    const detail = topScreen(page, 'page-sail-schedule-detail');
+    await expect(detail.locator('.freight h3')).toHaveText(['20GP']);
+    await detail.getByRole('button', { name: '增加' }).click();
+    await expect(detail.locator('.freight-total')).toHaveText('运费合计：1200 USD');
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('page-sail-schedule-detail')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a double tap on a row opens its modal view once', async ({ page }) => {
+    await answer(page, 'api/get_containerreview_list', {
+      body: [{ name: '某公司', phone: '139', email: 'a@b.example', memo: '说明', created_at: '2026-12-01 08:00:00', review: '', images: '' }],
+    });
+    await openApp(page);
+    await page.locator('page-out-index .cell', { hasText: '空箱查看申请' }).click();
+    const list = topScreen(page, 'page-container-review-list');
+    await list.locator('ion-searchbar input').fill('139');
+    await list.getByRole('button', { name: '查询' }).click();
+    await list.locator('ion-item').dblclick();
+    const view = page.locator('page-container-review-view');
+    await expect(view.locator('ion-card-title')).toHaveText('某公司');
+    await page.waitForTimeout(800);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await view.getByRole('button', { name: '关闭' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('a double tap on a thumbnail opens one picture viewer', async ({ page }) => {
+    await answer(page, 'api/get_article', { body: { content: '正文', images: 'news-01.jpg' } });
+    await openApp(page);
+    await page.locator('page-out-index ion-item').first().click();
+    await topScreen(page, 'page-news-detail').locator('.pictures .thumb').dblclick();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await page.waitForTimeout(800);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+  });
+
+  test('a screen whose code cannot be loaded says so and leaves the screen usable', async ({ page }) => {
+    await openApp(page);
+    await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
+    const cell = page.locator('page-out-index .cell', { hasText: '箱动态' });
+    await cell.click();
+    const toast = page.getByText(LOAD_FAILED);
+    await expect(toast).toBeVisible();
+    await expect(page.locator('page-container-track')).toHaveCount(0);
+    await expect(toast).toBeHidden();
+    // Another tap tries again, and the other tabs still work.
+    await cell.click();
+    await expect(toast).toBeVisible();
+    await page.locator('ion-tab-button', { hasText: '进口业务' }).click();
+    await expect(page.locator('page-in-index ion-title')).toHaveText('进口业务');
+  });
+});
