@@ -33,6 +33,8 @@ describe('formatDateTime', () => {
     ['null', null, ''],
     ['nothing', undefined, ''],
     ['a number', 1772845541, '1772845541'],
+    ['a record', { date: '2026-03-07 09:05:41' }, ''],
+    ['a list', ['2026-03-07 09:05:41'], ''],
   ])('shows %s as its text', (_case, value, shown) => {
     expect(formatDateTime(value)).toBe(shown);
   });

@@ -1,3 +1,5 @@
+import { printable } from '../pipes/printable.pipe';
+
 /**
  * Date-times as the backend writes them: "yyyy-MM-dd HH:mm:ss" or ISO 8601
  * ("yyyy-MM-ddTHH:mm", seconds and fractions optional, "Z" or an offset
@@ -24,11 +26,10 @@ function daysIn(year: number, month: number): number {
  * A backend date-time as "yyyy-MM-dd HH:mm" in the phone's local time. It is
  * read by the forms above only, never by the browser's lenient parser; a
  * value that cannot be read (a date alone, "2026-02-30 10:00", "昨天") is shown
- * exactly as received, and no value shows as nothing.
+ * exactly as received; no value, or one that is no text or number, shows as nothing.
  */
 export function formatDateTime(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  const text = String(value);
+  const text = printable(value);
   const m = DATE_TIME.exec(text.trim());
   if (!m) return text;
   const [year, month, day, hour, minute, second] = m.slice(1, 7).map((part) => Number(part ?? 0));

@@ -7,6 +7,7 @@ describe('namePair', () => {
     ['a number as a name', { name: 19, en_name: 'X' }, '19 X'],
     ['no English name', { name: '天津' }, '天津 '],
     ['null members', { name: null, en_name: null }, ' '],
+    ['a record and a list as names', { name: { zh: '海' }, en_name: ['SEA'] }, ' '],
     ['an empty record', {}, ' '],
     ['no record', undefined, ''],
     ['null', null, ''],

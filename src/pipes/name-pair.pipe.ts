@@ -1,4 +1,5 @@
 import { Pipe, type PipeTransform } from '@angular/core';
+import { printable } from './printable.pipe';
 
 /** A record named in Chinese and in English, as vessels and ports are. */
 export interface NamedRecord {
@@ -6,18 +7,14 @@ export interface NamedRecord {
   en_name?: unknown;
 }
 
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /**
  * "name en_name" on one line: the Chinese name, one space, the English name.
- * A missing name shows as nothing, as it would in a template; no record gives
- * the empty text.
+ * A missing name, or one that is no text or number, shows as nothing; no
+ * record gives the empty text.
  */
 export function namePair(record: NamedRecord | null | undefined): string {
   if (record === null || typeof record !== 'object') return '';
-  return `${shown(record.name)} ${shown(record.en_name)}`;
+  return `${printable(record.name)} ${printable(record.en_name)}`;
 }
 
 @Pipe({ name: 'namePair' })

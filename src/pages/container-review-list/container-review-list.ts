@@ -21,6 +21,7 @@ import { Pages } from '../../app/pages';
 import { isPresent } from '../../app/present';
 import { QueryBarComponent } from '../../components/query-bar/query-bar';
 import { DateTimePipe } from '../../pipes/date-time.pipe';
+import { PrintablePipe } from '../../pipes/printable.pipe';
 
 /**
  * Inspection applications found by the telephone number they were filed
@@ -30,7 +31,7 @@ import { DateTimePipe } from '../../pipes/date-time.pipe';
   selector: 'page-container-review-list',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QueryBarComponent,
-    IonList, IonItem, IonLabel, IonFab, IonFabButton, IonIcon, DateTimePipe,
+    IonList, IonItem, IonLabel, IonFab, IonFabButton, IonIcon, DateTimePipe, PrintablePipe,
   ],
   templateUrl: './container-review-list.html',
   styleUrl: './container-review-list.scss',

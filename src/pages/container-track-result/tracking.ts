@@ -1,6 +1,7 @@
 import type { TrackingAnswer } from '../../app/backend';
 import { isPresent } from '../../app/present';
 import { KeysPipe } from '../../pipes/keys.pipe';
+import { printable } from '../../pipes/printable.pipe';
 
 /** What the result screen holds once its answer has arrived, named as the answer's members. */
 export interface TrackingState {
@@ -54,11 +55,6 @@ export function fillTracking(answer: TrackingAnswer | unknown): TrackingState {
     SC: member(answer, 'sc'),
     displayNoneData: false,
   };
-}
-
-/** A text or number as the backend sent it; anything else shows as nothing. */
-export function printable(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 const NBSP2 = '\u00a0\u00a0';

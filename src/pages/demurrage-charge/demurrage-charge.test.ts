@@ -54,6 +54,12 @@ describe('DemurrageChargePage', () => {
     expect(page.cells()).toHaveLength(count);
   });
 
+  it('shows a cell or port name that is a record or a list as nothing', async () => {
+    const page = await open({ port: { name: { zh: '天津' }, en_name: 'TIANJIN' }, zxcharges: [{ container: ['20GP'], detention: {}, charge: 60 }] });
+    expect(page.heading()).toBe(' TIANJIN');
+    expect(page.cells()).toEqual([['', '', '60']]);
+  });
+
   it('shows the header row alone before any answer', async () => {
     const page = await open();
     expect(page.heading()).toBeNull();

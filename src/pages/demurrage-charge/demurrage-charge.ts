@@ -9,6 +9,7 @@ import { listOf, recordOf } from '../../app/answer';
 import { AppService } from '../../app/app.service';
 import { Api, type ZxCharge } from '../../app/backend';
 import { namePair } from '../../pipes/name-pair.pipe';
+import { PrintablePipe } from '../../pipes/printable.pipe';
 
 /** The port whose demurrage table this screen shows. */
 export const DEMURRAGE_PORT_ID = 19;
@@ -16,7 +17,7 @@ export const DEMURRAGE_PORT_ID = 19;
 /** The demurrage charges of the office's port, row for row as the backend keeps them. */
 @Component({
   selector: 'page-demurrage-charge',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PrintablePipe],
   templateUrl: './demurrage-charge.html',
   styleUrl: './demurrage-charge.scss',
 })

@@ -78,6 +78,17 @@ describe('DoSchedulePage', () => {
     expect(lines(rows()[2]!)[4]).toBe('实际到港时间  ');
   });
 
+  it('shows a member that is a record or a list as nothing, in the telephone link too', async () => {
+    const odd = { x: 1 };
+    const { rows, lines } = await open([
+      { ...voyage(), code: odd, vessel: { name: ['海'], en_name: 'SEA' }, do_at_date: odd, plan_at_time: [1], phone: odd },
+    ]);
+    expect(lines(rows()[0]!)).toEqual(['', ' SEA', '换单时间  09:00', '预计到港时间 2026-12-03 ', '实际到港时间 2026-12-03 09:00']);
+    const phone = rows()[0]!.querySelector('a.phone')!;
+    expect(phone.getAttribute('href')).toBe('tel:');
+    expect(phone.textContent?.trim()).toBe('');
+  });
+
   it.each([
     ['a refusal', { flag: 'error', message: '查询失败' }],
     ['a text', 'oops'],

@@ -11,6 +11,7 @@ import { AppService } from '../../app/app.service';
 import { Api, type DoSchedule } from '../../app/backend';
 import { QueryBarComponent } from '../../components/query-bar/query-bar';
 import { NamePairPipe } from '../../pipes/name-pair.pipe';
+import { PrintablePipe } from '../../pipes/printable.pipe';
 import { inGroups } from './row-groups';
 
 /**
@@ -19,7 +20,7 @@ import { inGroups } from './row-groups';
  */
 @Component({
   selector: 'page-do-schedule',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, QueryBarComponent, IonContent, NamePairPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, QueryBarComponent, IonContent, NamePairPipe, PrintablePipe],
   templateUrl: './do-schedule.html',
   styleUrl: './do-schedule.scss',
   // The telephone glyph is painted by CSS: a thousand rows would otherwise be a thousand icon components.

@@ -13,11 +13,12 @@ import { PictureGridComponent } from '../../components/picture-grid/picture-grid
 import { toParagraphs } from '../../components/rich-text/paragraphs';
 import { RichTextComponent } from '../../components/rich-text/rich-text';
 import { pictureNames } from '../../components/picture-grid/picture-names';
+import { PrintablePipe } from '../../pipes/printable.pipe';
 
 /** One news article: its title and date from the list, its body and pictures fetched by id. */
 @Component({
   selector: 'page-news-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RichTextComponent, PictureGridComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RichTextComponent, PictureGridComponent, PrintablePipe],
   templateUrl: './news-detail.html',
   styleUrl: './news-detail.scss',
 })

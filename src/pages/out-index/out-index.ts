@@ -8,11 +8,12 @@ import { Api, type Article } from '../../app/backend';
 import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
 import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';
+import { PrintablePipe } from '../../pipes/printable.pipe';
 
 /** Root of the export tab: its menu and the three latest headlines. */
 @Component({
   selector: 'page-out-index',
-  imports: [IonList, IonItem, IonLabel, MenuGridComponent],
+  imports: [IonList, IonItem, IonLabel, MenuGridComponent, PrintablePipe],
   templateUrl: './out-index.html',
   styleUrl: './out-index.scss',
 })

@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { recordOf, recordsOf } from '../../app/answer';
 import type { Freight, SurchargeGroup, Voyage } from '../../app/backend';
 import { IonMeterComponent, type StepperUpdate } from '../../components/ion-meter/ion-meter';
+import { PrintablePipe } from '../../pipes/printable.pipe';
 import { capacityBadge, dayOf } from '../sail-schedule-result/search-summary';
 import { estimate, shownTotal, type Estimate } from './estimate';
 
@@ -36,6 +37,7 @@ import { estimate, shownTotal, type Estimate } from './estimate';
     IonCardContent,
     IonBadge,
     IonMeterComponent,
+    PrintablePipe,
   ],
   templateUrl: './sail-schedule-detail.html',
   styleUrl: './sail-schedule-detail.scss',

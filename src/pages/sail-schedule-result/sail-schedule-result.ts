@@ -16,6 +16,7 @@ import { AppService } from '../../app/app.service';
 import { Api, type SailCriteria, type Transhipment, type Voyage } from '../../app/backend';
 import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
+import { PrintablePipe } from '../../pipes/printable.pipe';
 import { recordSearch } from '../sail-schedule/search-history';
 import { capacityBadge, dateLine, dayOf, hasRemark, portLine } from './search-summary';
 
@@ -37,6 +38,7 @@ type Segment = 'zhi' | 'zhong';
     IonItem,
     IonLabel,
     IonBadge,
+    PrintablePipe,
   ],
   templateUrl: './sail-schedule-result.html',
   styleUrl: './sail-schedule-result.scss',

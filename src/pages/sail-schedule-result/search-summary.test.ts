@@ -7,6 +7,7 @@ describe('search summary', () => {
     ['both ports', {}, 'XINGANG 至 HO CHI MINH'],
     ['no port of discharge', { endPort: null }, null],
     ['no port of loading', { startPort: null }, null],
+    ['a port name that is a record', { endPort: { name: { en: 'DALIAN' } as never } }, 'XINGANG 至 '],
   ])('port line with %s', (_case, more, line) => {
     expect(portLine(criteria(more))).toBe(line);
   });

@@ -1,10 +1,11 @@
 import type { Capacity, SailCriteria } from '../../app/backend';
+import { printable } from '../../pipes/printable.pipe';
 
 /** The ports of a search, "XINGANG 至 DALIAN"; null unless both ports are set. */
 export function portLine(params: Partial<SailCriteria> | null | undefined): string | null {
   const from = params?.startPort;
   const to = params?.endPort;
-  return from && to ? `${from.name} 至 ${to.name}` : null;
+  return from && to ? `${printable(from.name)} 至 ${printable(to.name)}` : null;
 }
 
 /** The departure window of a search by the dates set; null when neither is. */

@@ -21,6 +21,7 @@ import { Api, type Port, type SailCriteria } from '../../app/backend';
 import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
 import type { PortChoice, PortCall } from '../sail-port-list/sail-port-list';
+import { printable } from '../../pipes/printable.pipe';
 import { calendarDate, pickerRange, shownDate } from './search-dates';
 import { historyLabel, readHistory } from './search-history';
 
@@ -101,8 +102,8 @@ export class SailSchedulePage {
     const { port } = choice;
     this.params.update((p) =>
       choice.call === 'end'
-        ? { ...p, endPort: port, endPortName: port.name }
-        : { ...p, startPort: port, startPortName: port.name },
+        ? { ...p, endPort: port, endPortName: printable(port.name) }
+        : { ...p, startPort: port, startPortName: printable(port.name) },
     );
   }
 

@@ -84,5 +84,12 @@ describe('search history', () => {
   it('labels a search by its port names run together', () => {
     expect(historyLabel(search('DALIAN'))).toBe('XINGANG至DALIAN');
     expect(historyLabel(search('HO CHI MINH'))).toBe('XINGANG至HO CHI MINH');
+    expect(historyLabel(search({ name: 'DALIAN' } as never))).toBe('XINGANG至');
+  });
+
+  it('keeps every user\'s stored history under the key it has always had', () => {
+    const values = new Map<string, string>();
+    recordSearch({ getItem: (key) => values.get(key) ?? null, setItem: (key, value) => void values.set(key, value) }, search('A'));
+    expect([...values.keys()]).toEqual(['sail_schedule_log']);
   });
 });

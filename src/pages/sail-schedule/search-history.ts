@@ -1,4 +1,5 @@
 import type { SailCriteria } from '../../app/backend';
+import { printable } from '../../pipes/printable.pipe';
 
 /** Local-storage key of the search history. */
 export const HISTORY_KEY = 'sail_schedule_log';
@@ -59,5 +60,5 @@ export function recordSearch(store: TextStore, criteria: SailCriteria): void {
 
 /** The label of a history button, e.g. XINGANG至DALIAN. */
 export function historyLabel(criteria: SailCriteria): string {
-  return `${criteria.startPortName ?? ''}至${criteria.endPortName ?? ''}`;
+  return `${printable(criteria.startPortName)}至${printable(criteria.endPortName)}`;
 }
