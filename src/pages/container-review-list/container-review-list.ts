@@ -20,6 +20,7 @@ import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
 import { isPresent } from '../../app/present';
 import { QueryBarComponent } from '../../components/query-bar/query-bar';
+import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';
 import { DateTimePipe } from '../../pipes/date-time.pipe';
 import { PrintablePipe } from '../../pipes/printable.pipe';
 
@@ -31,7 +32,7 @@ import { PrintablePipe } from '../../pipes/printable.pipe';
   selector: 'page-container-review-list',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QueryBarComponent,
-    IonList, IonItem, IonLabel, IonFab, IonFabButton, IonIcon, DateTimePipe, PrintablePipe,
+    IonList, IonItem, IonLabel, IonFab, IonFabButton, IonIcon, DateTimePipe, PrintablePipe, MoreRowsComponent,
   ],
   templateUrl: './container-review-list.html',
   styleUrl: './container-review-list.scss',
@@ -41,6 +42,7 @@ export class ContainerReviewListPage {
   private readonly nav = inject(Navigation);
   protected readonly phone = signal('');
   protected readonly creviews = signal<readonly ContainerReview[]>([]);
+  protected readonly shown = rowSlices(this.creviews);
   protected readonly isPresent = isPresent;
 
   constructor() {

@@ -8,12 +8,13 @@ import { Api, type Article } from '../../app/backend';
 import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
 import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';
+import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';
 import { PrintablePipe } from '../../pipes/printable.pipe';
 
 /** Root of the export tab: its menu and the three latest headlines. */
 @Component({
   selector: 'page-out-index',
-  imports: [IonList, IonItem, IonLabel, MenuGridComponent, PrintablePipe],
+  imports: [IonList, IonItem, IonLabel, MenuGridComponent, PrintablePipe, MoreRowsComponent],
   templateUrl: './out-index.html',
   styleUrl: './out-index.scss',
 })
@@ -28,6 +29,7 @@ export class OutIndexPage {
   ];
 
   protected readonly news = signal<readonly Article[]>([]);
+  protected readonly shown = rowSlices(this.news);
 
   constructor() {
     this.app.httpGet(Api.getArticles, { length: 3 }, (articles) => this.news.set(listOf(articles)));

@@ -16,6 +16,7 @@ import { AppService } from '../../app/app.service';
 import { Api, type SailCriteria, type Transhipment, type Voyage } from '../../app/backend';
 import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
+import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';
 import { PrintablePipe } from '../../pipes/printable.pipe';
 import { recordSearch } from '../sail-schedule/search-history';
 import { capacityBadge, dateLine, dayOf, hasRemark, portLine } from './search-summary';
@@ -39,6 +40,7 @@ type Segment = 'zhi' | 'zhong';
     IonLabel,
     IonBadge,
     PrintablePipe,
+    MoreRowsComponent,
   ],
   templateUrl: './sail-schedule-result.html',
   styleUrl: './sail-schedule-result.scss',
@@ -53,6 +55,8 @@ export class SailScheduleResultPage {
   protected readonly segment = signal<Segment>('zhi');
   protected readonly schedule = signal<readonly Voyage[]>([]);
   protected readonly trans_schedule = signal<readonly Transhipment[]>([]);
+  protected readonly shownSchedule = rowSlices(this.schedule);
+  protected readonly shownTrans = rowSlices(this.trans_schedule);
   protected readonly portLine = computed(() => portLine(this.params()));
   protected readonly dateLine = computed(() => dateLine(this.params()));
   protected readonly badge = capacityBadge;
