@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppGlobal } from './app-global';
 import { AppService, CALL_TIME_LIMIT_MS } from './app.service';
 import { Overlays } from './overlays';
+import { ShownLoaders } from './shown-loaders';
 
 /** Records what the client shows, in order. */
 function fakeOverlays(events: string[]) {
@@ -143,6 +144,26 @@ describe('AppService.httpGet', () => {
       'loader 1 hidden',
       'handler first',
     ]);
+  });
+
+  it('counts its indicators while they are up, for the back key; a call without one does not count', async () => {
+    let answerFirst!: (r: Response) => void;
+    fetchMock
+      .mockReturnValueOnce(new Promise<Response>((r) => (answerFirst = r)))
+      .mockResolvedValueOnce(reply(404, '{}'))
+      .mockReturnValueOnce(new Promise<Response>(() => undefined));
+    const app = TestBed.inject(AppService);
+    const loaders = TestBed.inject(ShownLoaders);
+    app.httpGet('api/get_articles', null, () => events.push('handler'));
+    app.httpGet('api/get_articles', null, () => events.push('never'));
+    expect(loaders.any()).toBe(true);
+    await vi.waitFor(() => expect(events).toContain('loader 2 hidden'));
+    expect(loaders.any()).toBe(true);
+    answerFirst(reply(200, '[]'));
+    await vi.waitFor(() => expect(events).toContain('handler'));
+    expect(loaders.any()).toBe(false);
+    app.httpGet('api/get_articles', null, () => undefined, false);
+    expect(loaders.any()).toBe(false);
   });
 
   it('gives up silently on a request that has not answered in 30 seconds', async () => {

@@ -3,6 +3,7 @@ import { AppGlobal } from './app-global';
 import type { Answers, ApiPath, Params, Requests } from './backend';
 import { Overlays } from './overlays';
 import { encodeQuery } from './query';
+import { ShownLoaders } from './shown-loaders';
 
 /** A call that did not deliver an answer; `status` is absent without an HTTP answer. */
 export class CallFailure extends Error {
@@ -30,6 +31,7 @@ export const CALL_TIME_LIMIT_MS = 30_000;
 export class AppService {
   private readonly overlays = inject(Overlays);
   private readonly errors = inject(ErrorHandler);
+  private readonly loaders = inject(ShownLoaders);
 
   encode(params?: Params | null): string {
     return encodeQuery(params);
@@ -56,7 +58,7 @@ export class AppService {
   }
 
   private async call<A>(address: string, handler: (answer: A) => void, loader: boolean): Promise<void> {
-    const indicator = loader ? this.overlays.showLoader() : undefined;
+    const indicator = loader ? this.loaders.counted(this.overlays.showLoader()) : undefined;
     let answer: unknown;
     try {
       answer = await fetchJson(address);

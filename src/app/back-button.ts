@@ -1,4 +1,6 @@
+import { inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { ShownLoaders } from './shown-loaders';
 
 /** Below Ionic's overlays (100) and menu (99): those close first. */
 export const STACK_BACK_PRIORITY = 10;
@@ -8,17 +10,22 @@ interface Stack {
   pop(): Promise<unknown>;
 }
 
-/** The hardware back key: closes the selected tab's top screen, or leaves the app from a tab home. */
-export async function goBack(stack: Stack | undefined, leaveApp: () => Promise<void>): Promise<void> {
+/**
+ * The hardware back key: closes the selected tab's top screen, or leaves the
+ * app from a tab home; while a call's loading indicator is up, nothing.
+ */
+export async function goBack(stack: Stack | undefined, leaveApp: () => Promise<void>, waiting = false): Promise<void> {
+  if (waiting) return;
   if (stack && (await stack.canGoBack())) await stack.pop();
   else await leaveApp();
 }
 
 /**
  * On Android, wires the back key to the selected tab's stack. In a browser
- * there is no such key and nothing is installed.
+ * there is no such key and nothing is installed. Called where `inject` works
+ * (a constructor), unless the loaders are given.
  */
-export function installBackButton(selectedStack: () => Stack | undefined): void {
+export function installBackButton(selectedStack: () => Stack | undefined, loaders = inject(ShownLoaders)): void {
   if (!Capacitor.isNativePlatform()) return;
   void import('@capacitor/app').then(({ App }) => {
     // A listener of our own turns off the system's default (leaving the app at
@@ -27,7 +34,7 @@ export function installBackButton(selectedStack: () => Stack | undefined): void 
     document.addEventListener('ionBackButton', (event) => {
       (event as CustomEvent<{ register(priority: number, handler: () => Promise<void>): void }>).detail.register(
         STACK_BACK_PRIORITY,
-        () => goBack(selectedStack(), () => App.exitApp()),
+        () => goBack(selectedStack(), () => App.exitApp(), loaders.any()),
       );
     });
   });
