@@ -79,4 +79,22 @@ test.describe('opening screens', () => {
     await page.locator('ion-tab-button', { hasText: '进口业务' }).click();
     await expect(page.locator('page-in-index ion-title')).toHaveText('进口业务');
   });
+
+  test('a link in an article opens a new tab without access to the app; any other address does nothing', async ({ page, context }) => {
+    await answer(page, 'api/get_article', {
+      body: { content: '<a class="out" href="https://example.com/n" target="_top">外部</a>\n<a href="news/2">站内</a>\n<a href="//evil.example/">无协议</a>', images: '' },
+    });
+    await context.route('https://example.com/**', (route) => route.fulfill({ body: '<p>outside</p>', contentType: 'text/html' }));
+    await openApp(page);
+    await page.locator('page-out-index ion-item').first().click();
+    const article = topScreen(page, 'page-news-detail');
+    const [tab] = await Promise.all([context.waitForEvent('page'), article.getByText('外部').click()]);
+    await expect.poll(() => tab.url()).toBe('https://example.com/n');
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    await tab.close();
+    for (const name of ['站内', '无协议']) await article.getByText(name).click();
+    await expect(article.locator('h2.title')).toBeVisible();
+    expect(page.url()).toBe(new URL('/', page.url()).href);
+    expect(context.pages()).toHaveLength(1);
+  });
 });

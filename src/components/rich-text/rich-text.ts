@@ -1,15 +1,37 @@
-import { Component, input } from '@angular/core';
+import { Component, SecurityContext, computed, inject, input } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { Capacitor } from '@capacitor/core';
+import { outsideAddress, withoutDroppedAttributes } from './markup';
 
 /**
  * Formatted text from the backend, rendered as HTML. Angular's sanitizer
- * removes scripts, event attributes and javascript: addresses on the way in,
- * so nothing in the text can run.
+ * removes scripts, event attributes and javascript: addresses; the text then
+ * loses its `class` and `srcset` attributes, so nothing in it can run or
+ * borrow the app's looks. A link never takes the app away: an http(s) link
+ * opens outside it (a new browser tab without access to the app, or the
+ * phone's browser in the native app), any other does nothing.
  */
 @Component({
   selector: 'app-rich-text',
-  template: '<div class="rich-text" [innerHTML]="html()"></div>',
+  template: '<div class="rich-text" [innerHTML]="markup()" (click)="follow($event)"></div>',
   styleUrl: './rich-text.scss',
 })
 export class RichTextComponent {
+  private readonly sanitizer = inject(DomSanitizer);
   readonly html = input<string | null | undefined>('');
+
+  protected readonly markup = computed(() => {
+    const sanitized = this.sanitizer.sanitize(SecurityContext.HTML, this.html() ?? '') ?? '';
+    return this.sanitizer.bypassSecurityTrustHtml(withoutDroppedAttributes(sanitized));
+  });
+
+  protected follow(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest?.('a, area');
+    if (!link) return;
+    event.preventDefault();
+    const address = outsideAddress(link.getAttribute('href'));
+    if (!address) return;
+    if (Capacitor.isNativePlatform()) window.open(address, '_system');
+    else window.open(address, '_blank', 'noopener,noreferrer');
+  }
 }
