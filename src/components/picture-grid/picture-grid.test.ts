@@ -35,6 +35,14 @@ describe('PictureGridComponent', () => {
     expect(viewed).toEqual([[Pages.PictureViewer, { src: 'http://office.example/container_review/b.jpg' }]]);
   });
 
+  it('asks for names with "#" or "?" by the whole name', async () => {
+    const { el, viewed } = await render(['a#1.jpg', 'b?.jpg']);
+    const srcs = [...el.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(srcs).toEqual(['http://office.example/container_review/sa%231.jpg', 'http://office.example/container_review/sb%3F.jpg']);
+    el.querySelectorAll('button')[0].click();
+    expect(viewed).toEqual([[Pages.PictureViewer, { src: 'http://office.example/container_review/a%231.jpg' }]]);
+  });
+
   it('shows no grid without names', async () => {
     const { el } = await render([]);
     expect(el.querySelector('.pictures')).toBeNull();

@@ -1,6 +1,7 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
+import { pictureAddress } from './picture-names';
 
 /**
  * Thumbnails of pictures in a backend folder, three to a row, in the order of
@@ -17,8 +18,11 @@ export class PictureGridComponent {
   /** The folder's address, ending in "/". */
   readonly base = input.required<string>();
   readonly names = input.required<readonly string[]>();
+  protected readonly pictures = computed(() =>
+    this.names().map((name) => ({ thumb: pictureAddress(this.base(), 's' + name), full: pictureAddress(this.base(), name) })),
+  );
 
-  protected showPicture(name: string): void {
-    void this.nav.view(Pages.PictureViewer, { src: this.base() + name });
+  protected showPicture(src: string): void {
+    void this.nav.view(Pages.PictureViewer, { src });
   }
 }

@@ -2,3 +2,11 @@
 export function pictureNames(images: unknown): string[] {
   return typeof images === 'string' && images !== '' ? images.split(',') : [];
 }
+
+/**
+ * The address of a picture in a backend folder (`base` ends in "/"): the file
+ * name is one path segment, so "#", "?", "/" or "%" in it stay part of the name.
+ */
+export function pictureAddress(base: string, name: string): string {
+  return base + encodeURIComponent(name);
+}
