@@ -1,5 +1,8 @@
 import { formatDateTime } from './date-time';
 
+/** The test runner's environment; `npm run test:unit` pins TZ to Asia/Shanghai (UTC+8, no summer time). */
+declare const process: { env: Record<string, string | undefined> };
+
 describe('formatDateTime', () => {
   it.each([
     ['the backend\'s usual form', '2026-03-07 09:05:41', '2026-03-07 09:05'],
@@ -25,6 +28,9 @@ describe('formatDateTime', () => {
     ['the empty text', ''],
     ['an offset of 24 hours', '2026-03-07T09:05:41+24:00'],
     ['trailing text', '2026-03-07 09:05:41 (北京时间)'],
+    ['leading text', 'ETA 2026-03-07 09:05:41'],
+    ['month 00', '2026-00-10 10:00:00'],
+    ['day 00', '2026-03-00 10:00:00'],
   ])('shows %s exactly as received', (_case, value) => {
     expect(formatDateTime(value)).toBe(value);
   });
@@ -58,5 +64,43 @@ describe('formatDateTime', () => {
     const eightHoursLater = formatDateTime('2026-06-15T20:00:00Z');
     expect(formatDateTime('2026-06-15T12:00:00-08:00')).toBe(eightHoursLater);
     expect(formatDateTime('2026-06-15T20:00:00+08:00')).toBe(utc);
+  });
+
+  describe('in the phone\'s zone', () => {
+    it('runs where the zone is not UTC, so that moving a time shows', () => {
+      expect(new Date(2026, 0, 1).getTimezoneOffset()).toBe(-8 * 60);
+    });
+
+    it.each([
+      ['a time without a zone as it stands', '2026-03-07T09:05:41', '2026-03-07 09:05'],
+      ['the backend\'s usual form as it stands', '2026-03-07 23:30:00', '2026-03-07 23:30'],
+      ['"Z" moved eight hours on', '2026-06-15T12:00:00Z', '2026-06-15 20:00'],
+      ['"Z" without seconds like one with ":00"', '2026-06-15T12:00Z', '2026-06-15 20:00'],
+      ['"Z" into the next day', '2026-01-01T16:30:00Z', '2026-01-02 00:30'],
+      ['the phone\'s own offset unchanged', '2026-01-02T00:30:00+08:00', '2026-01-02 00:30'],
+      ['another offset moved by the difference', '2026-01-01T11:00:00-05:30', '2026-01-02 00:30'],
+    ])('shows %s', (_case, value, shown) => {
+      expect(formatDateTime(value)).toBe(shown);
+    });
+
+    describe('with the phone moved to New York', () => {
+      let zone: string | undefined;
+      beforeEach(() => {
+        zone = process.env['TZ'];
+        process.env['TZ'] = 'America/New_York';
+      });
+      afterEach(() => {
+        process.env['TZ'] = zone;
+      });
+
+      it.each([
+        ['"Z" in summer time', '2026-07-01T12:00:00Z', '2026-07-01 08:00'],
+        ['"Z" in winter time, into the day before', '2026-01-15T03:00:00Z', '2026-01-14 22:00'],
+        ['Beijing time', '2026-01-15T08:00:00+08:00', '2026-01-14 19:00'],
+        ['a time without a zone as it stands', '2026-01-15 08:00:00', '2026-01-15 08:00'],
+      ])('shows %s', (_case, value, shown) => {
+        expect(formatDateTime(value)).toBe(shown);
+      });
+    });
   });
 });
