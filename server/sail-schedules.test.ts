@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SailPorts, SailSchedule } from '../src/app/backend';
 import { buildServer } from './app';
+import { HUBS } from './seed/sailings';
 import { dateFromToday } from './today';
 
 const app = buildServer({ www: '/nonexistent' });
@@ -60,6 +61,46 @@ describe('sailing schedule', () => {
       if (start !== 'null') expect(day >= start).toBe(true);
       if (end !== 'null') expect(day <= end).toBe(true);
     }
+  });
+
+  it('returns the sailings that leave on the start date and on the end date', async () => {
+    const all = await schedule(q('XINGANG', 'HO CHI MINH'));
+    const day = all.schedule[3].etd.slice(0, 10);
+    const onDay = (answer: SailSchedule) => answer.schedule.filter((v) => v.etd.startsWith(day));
+    expect(onDay(await schedule(q('XINGANG', 'HO CHI MINH', day, day)))).toEqual(onDay(all));
+    expect(onDay(await schedule(q('XINGANG', 'HO CHI MINH', day)))).toHaveLength(onDay(all).length);
+    expect(onDay(await schedule(q('XINGANG', 'HO CHI MINH', 'null', day)))).toHaveLength(onDay(all).length);
+    const transDay = all.trans_schedule[2].etd.slice(0, 10);
+    const routings = (await schedule(q('XINGANG', 'HO CHI MINH', transDay, transDay))).trans_schedule;
+    expect(routings.length).toBeGreaterThan(0);
+    expect(routings.every((t) => t.etd.startsWith(transDay))).toBe(true);
+  });
+
+  it('treats empty dates as no bound', async () => {
+    expect(await schedule('pol=XINGANG&pod=BUSAN&start_date=&end_date=')).toEqual(await schedule(q('XINGANG', 'BUSAN')));
+  });
+
+  it.each([
+    ['XINGANG', 'HO CHI MINH'],
+    ['XINGANG', 'MOMBASA'],
+    ['DALIAN', 'BUSAN'],
+    ['QINGDAO', 'ROTTERDAM'],
+  ])('has every arrival after its departure from %s to %s', async (pol, pod) => {
+    const answer = await schedule(q(pol, pod));
+    const legs = [...answer.schedule, ...answer.trans_schedule];
+    expect(answer.trans_schedule.length).toBeGreaterThan(0);
+    for (const leg of legs) expect(leg.eta > leg.etd).toBe(true);
+  });
+
+  it('gives an unknown port of loading no transhipments', async () => {
+    expect(await schedule(q('ATLANTIS', 'BUSAN'))).toEqual({ schedule: [], trans_schedule: [] });
+  });
+
+  it.each([...HUBS])('never changes vessel at the port of discharge itself: %s', async (hub) => {
+    const { trans_schedule: trans } = await schedule(q('XINGANG', hub));
+    const named = new Set(trans.flatMap((t) => (t.remark ? [t.remark.split('中转')[0]] : [])));
+    expect(named.size).toBeGreaterThan(0);
+    expect(named.has(hub)).toBe(false);
   });
 
   it('offers transhipments with the remark absent, empty and filled', async () => {

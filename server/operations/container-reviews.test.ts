@@ -39,6 +39,24 @@ describe('inspection applications', () => {
     expect(after[0].created_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 
+  it('gives two applications saved alike two numbers of their own', async () => {
+    const twice = { ...form, phone: '13900007777' };
+    for (let n = 0; n < 2; n++) expect((await get('api/containerreview_save', twice)).json.flag).toBe('success');
+    const ids = (await get('api/get_containerreview_list', { phone: twice.phone })).json.map((r: { id: number }) => r.id);
+    expect(ids).toHaveLength(2);
+    expect(new Set(ids).size).toBe(2);
+  });
+
+  it.each([
+    ['name', 100],
+    ['phone', 30],
+    ['email', 100],
+    ['memo', 2000],
+  ])('accepts a %s of exactly %i characters', async (key, max) => {
+    const params = { ...form, phone: '13900006666', [key]: '字'.repeat(max) };
+    expect((await get('api/containerreview_save', params)).json).toEqual({ flag: 'success', message: '提交成功' });
+  });
+
   it('finds applications by the exact number only', async () => {
     expect((await get('api/get_containerreview_list', { phone: ' ' + DEMO_PHONE })).json).toEqual([]);
     expect((await get('api/get_containerreview_list', { phone: '   ' })).json).toEqual([]);
@@ -48,6 +66,7 @@ describe('inspection applications', () => {
     ['a missing name', { ...form, name: undefined }, '请填写申请人姓名/公司名称'],
     ['a phone of blanks', { ...form, phone: '   ' }, '请填写联系电话'],
     ['an email sent as no value', { ...form, email: 'null' }, '请填写电子邮件地址'],
+    ['a phone too long', { ...form, phone: '1'.repeat(31) }, '联系电话不能超过30个字'],
     ['an empty description', { ...form, memo: '' }, '请填写描述'],
     ['a description too long', { ...form, memo: '字'.repeat(2001) }, '描述不能超过2000个字'],
   ])('refuses %s and files nothing', async (_case, params, message) => {
@@ -60,7 +79,11 @@ describe('inspection applications', () => {
     expect((await listed()).json).toHaveLength(before);
   });
 
-  it.each([['no number', {}], ['an empty number', { phone: '' }]])('refuses a search with %s', async (_case, params) => {
+  it('refuses a phone sent as no value', async () => {
+    expect((await get('api/containerreview_save', { ...form, phone: 'null' })).json).toEqual({ flag: 'error', message: '请填写联系电话' });
+  });
+
+  it.each([['no number', {}], ['an empty number', { phone: '' }], ['a number sent as no value', { phone: 'null' }]])('refuses a search with %s', async (_case, params) => {
     expect((await get('api/get_containerreview_list', params)).json).toEqual({ flag: 'error', message: '请输入手机号' });
   });
 });

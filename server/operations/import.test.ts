@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DoSchedule, ZxChargeTable } from '../../src/app/backend';
 import { buildServer } from '../app';
 import { seedVoyages } from '../seed/doschedules';
+import { dateFromToday } from '../today';
+import { later } from './import';
 
 const app = buildServer({ www: '/nonexistent' });
 beforeAll(() => app.ready());
@@ -39,6 +41,16 @@ describe('D/O exchange timetable', () => {
     nextDay.setUTCDate(nextDay.getUTCDate() + 2);
     expect(row!.arrival_at_date).toBe(nextDay.toISOString().slice(0, 10));
     expect(row!.arrival_at_time).toBe('00:00');
+  });
+
+  it.each<[string, number, string, number, [number, string]]>([
+    ['the same day', 0, '05:30', 2, [0, '07:30']],
+    ['on time', -2, '13:00', 0, [-2, '13:00']],
+    ['past midnight to the minute', 0, '22:45', 3, [1, '01:45']],
+    ['to midnight exactly', -15, '22:00', 26, [-13, '00:00']],
+    ['days late', 1, '23:15', 49, [4, '00:15']],
+  ])('puts an arrival %s at its exact day and time', (_case, day, time, hours, [days, at]) => {
+    expect(later(day, time, hours)).toEqual([dateFromToday(days), at]);
   });
 
   it.each([

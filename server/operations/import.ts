@@ -5,7 +5,7 @@ import { DEMURRAGE_PORT_ID, demurrageTable } from '../seed/zxcharges';
 import { dateFromToday, pad } from '../today';
 
 /** The day and the hh:mm `hours` after `time` on the day `day` days from today. */
-function later(day: number, time: string, hours: number): [string, string] {
+export function later(day: number, time: string, hours: number): [string, string] {
   const [h = 0, m = 0] = time.split(':').map(Number);
   const total = h * 60 + m + hours * 60;
   const minutes = total % (24 * 60);

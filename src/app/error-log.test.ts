@@ -10,6 +10,8 @@ describe('redactSecrets', () => {
     ],
     ['a token in JSON', '{"flag":"success","token":"0123456789abcdef"}', '{"flag":"success","token":"***"}'],
     ['an escaped quote in JSON', '{"customer_pwd":"a\\"b","x":1}', '{"customer_pwd":"***","x":1}'],
+    ['every secret of a record', '{"token":"0123456789abcdef","sms_code":"4321"}', '{"token":"***","sms_code":"***"}'],
+    ['every secret of a query', '?token=a&page=1&token=b', '?token=***&page=1&token=***'],
     ['other parameters untouched', '?page=2&check_status=null', '?page=2&check_status=null'],
     ['a key that only ends like one', '?mytoken=1', '?mytoken=1'],
   ])('blanks %s', (_case, text, expected) => {

@@ -116,7 +116,16 @@ describe('setting up from the inputs', () => {
     { name: 'a start above the minimum', inputs: { buyNumber: 4, minQty: 2, maxQty: 5 }, quantity: 4, disabled: [] },
     { name: 'blank texts take the defaults', inputs: { buyNumber: ' ', minQty: '', maxQty: '' }, quantity: 1, disabled: ['minus'] },
     { name: 'texts that are no number take the defaults', inputs: { buyNumber: 'x', minQty: 'y', maxQty: 'z' }, quantity: 1, disabled: ['minus'] },
+    { name: 'null inputs take the defaults', inputs: { buyNumber: null, minQty: null, maxQty: null }, quantity: 1, disabled: ['minus'] },
   ])('$name', ({ inputs, quantity, disabled }) => check(inputs, { name: '', actions: [], quantity, disabled, sent: [] }));
+});
+
+describe('a start above the upper limit (0 to 99)', () => {
+  it.each<Case & { buyNumber: number }>([
+    { name: 'minus to a quantity still above it keeps plus disabled', buyNumber: 120, actions: ['-'], quantity: 119, disabled: ['plus'], sent: [119] },
+    { name: 'minus down to the limit keeps plus disabled', buyNumber: 100, actions: ['-'], quantity: 99, disabled: ['plus'], sent: [99] },
+    { name: 'minus below the limit enables plus', buyNumber: 100, actions: ['-', '-'], quantity: 98, disabled: [], sent: [99, 98] },
+  ])('$name', ({ buyNumber, ...testCase }) => check({ buyNumber, minQty: 0, maxQty: 99 }, testCase));
 });
 
 describe('an upper limit not above the minimum', () => {
