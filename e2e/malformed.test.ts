@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import fc from 'fast-check';
+import { malformed, type Json, type Reply } from './malformed';
+import { SCREENS, STORED_SEARCH, TAB_HOMES, type ScreenRow, type Tab } from './screens';
+
+/** The same answers on every run and machine; change it to try others. */
+const SEED = 20261224;
+const RUNS = 25;
+
+/** Words that show a value the screen did not know how to show. */
+const NOT_SHOWN = /\[object Object\]|undefined|NaN|Infinity/;
+
+/** Back to the tab's home the way a user goes: alerts answered, modals closed, back pressed. */
+async function backHome(page: Page, tab: Tab): Promise<void> {
+  const alert = page.locator('ion-alert:not(.overlay-hidden)');
+  const modal = page.locator('ion-modal:not(.overlay-hidden)');
+  // The screen on top of the selected tab, or the one coming in.
+  const top = page.locator('ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden)').last();
+  for (let step = 0; step < 6; step++) {
+    // Each control is waited for by its click; only which one to use is read here.
+    if (await alert.count()) await alert.getByRole('button', { name: '确定' }).click();
+    else if (await modal.count()) await modal.getByRole('button', { name: '关闭' }).click();
+    else {
+      const screen = await top.evaluate((el) => el.localName);
+      if (screen === TAB_HOMES[tab]) break;
+      await top.getByRole('button', { name: '返回' }).click();
+      await expect(page.locator(`ion-tab:not(.tab-hidden) ${screen}`)).toHaveCount(0);
+    }
+    await expect(alert.or(modal)).toHaveCount(0);
+  }
+  await expect(page.locator(`ion-tab:not(.tab-hidden) ${TAB_HOMES[tab]}:not(.ion-page-hidden)`)).toBeVisible();
+  await expect(page.locator('ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
+async function switchTabAndBack(page: Page, tab: Tab): Promise<void> {
+  const other: Tab = tab === '出口业务' ? '进口业务' : '出口业务';
+  for (const [to, from] of [[other, tab], [tab, other]] as const) {
+    await page.locator('ion-tab-button', { hasText: to }).click();
+    await expect(page.locator(`ion-tab:not(.tab-hidden) ${TAB_HOMES[to]} ion-title`)).toHaveText(to);
+    await expect(page.locator(`ion-tab:not(.tab-hidden) ${TAB_HOMES[from]}`)).toHaveCount(0);
+  }
+}
+
+/** Two frames: what an answer changes is drawn by then. */
+const drawn = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+async function oneRun(page: Page, row: ScreenRow, answered: () => number, errors: string[]): Promise<void> {
+  const before = answered();
+  await row.open(page);
+  await expect(page.locator(`${row.screen}:not(.ion-page-hidden)`).last()).toBeVisible();
+  await expect.poll(answered).toBeGreaterThan(before);
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+  await drawn(page);
+  await row.act?.(page);
+  await drawn(page);
+  await expect(page.locator('ion-app')).not.toContainText(NOT_SHOWN);
+  expect(await page.evaluate(() => (window as { ran?: unknown }).ran)).toBeUndefined();
+  expect(errors).toEqual([]);
+  await backHome(page, row.tab);
+  await switchTabAndBack(page, row.tab);
+}
+
+test.describe('malformed answers', () => {
+  for (const row of SCREENS) {
+    const runs = row.runs ?? RUNS;
+    test(`${row.name}: ${runs} answers of ${row.operation} with something wrong`, async ({ page, request }) => {
+      test.setTimeout(runs * 4000 + 30_000);
+      const genuine = (await (await request.get(`/${row.operation}${row.query ? '?' + row.query : ''}`)).json()) as Json;
+      let reply: Reply | undefined;
+      let answered = 0;
+      await page.route(
+        (url) => url.pathname === '/' + row.operation,
+        async (route) => {
+          await route.fulfill({ status: reply?.status ?? 200, contentType: 'application/json', body: reply?.text ?? 'null' });
+          answered++;
+        },
+      );
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.addInitScript((search) => localStorage.setItem('sail_schedule_log', JSON.stringify([search])), STORED_SEARCH);
+      // Without animations a run takes a fraction of the time.
+      await page.goto('/?ionic:animated=false');
+      await page.locator('ion-tab-button', { hasText: row.tab }).click();
+      await expect(page.locator(`${TAB_HOMES[row.tab]} ion-title`)).toHaveText(row.tab);
+
+      await fc.assert(
+        fc.asyncProperty(malformed(genuine, row.under, row.whole ?? true), async (next) => {
+          reply = next;
+          await test.step(next.wrong, () => oneRun(page, row, () => answered, errors));
+        }),
+        { seed: SEED, numRuns: runs, endOnFailure: true },
+      );
+    });
+  }
+});
