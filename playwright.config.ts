@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { smsOutbox } from './e2e/sms-outbox';
 
 /** Chromium from CHROME_PATH or from PATH; Playwright's own browser download is not used. */
 function chromiumPath(): string {
@@ -38,7 +39,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx server/main.ts',
-    env: { PORT: String(port) },
+    env: { PORT: String(port), SMS_OUTBOX: smsOutbox(port) },
     url: `http://localhost:${port}/api/get_articles`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -54,10 +54,9 @@ test.describe('tab shell', () => {
     await page.locator('ion-tab-button', { hasText: '更多' }).click();
     const cells = page.locator('page-more-index .cell');
     await expect(cells).toHaveCount(6);
-    const boxes = await cells.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
-    expect(new Set(boxes.map(Math.round)).size).toBe(2);
-    const banner = await page.locator('page-more-index img.banner').boundingBox();
-    expect(banner?.width).toBe(390);
+    const rowCount = () => cells.evaluateAll((els) => new Set(els.map((e) => Math.round(e.getBoundingClientRect().top))).size);
+    await expect.poll(rowCount).toBe(2);
+    await expect.poll(async () => (await page.locator('page-more-index img.banner').boundingBox())?.width).toBe(390);
   });
 
   test('keeps a tab stack as it was across a tab switch, without a new call', async ({ page }) => {

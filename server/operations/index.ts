@@ -3,6 +3,7 @@ import { getArticle, getArticles } from './articles';
 import { containerreviewSave, getContainerreviewList } from './container-reviews';
 import { getDoschedule, getZxcharge } from './import';
 import { getSailPort, getSailSchedule } from './sail-schedules';
+import { caSignin, sendSms } from './sign-in';
 import { getCyard } from './tracking';
 
 /** Every operation the stand-in answers; adding one is a module and a line here. */
@@ -16,4 +17,6 @@ export const operations: readonly Operation[] = [
   containerreviewSave,
   getDoschedule,
   getZxcharge,
+  sendSms,
+  caSignin,
 ];
