@@ -62,13 +62,8 @@ test.describe('inspection application list', () => {
     await expect(rows.first().locator('h2')).toHaveText('天津恒远国际货运代理有限公司');
     await expect(rows.first().locator('p')).toHaveText([DEMO_PHONE, 'ops@hengyuan-logistics.example', /^提交时间：\d{4}-\d\d-\d\d 09:12$/, '未处理']);
     await expect(rows.nth(1).locator('.status')).toHaveText('已处理');
-    const green = await page.evaluate(() => {
-      const probe = document.body.appendChild(document.createElement('span'));
-      probe.style.color = 'var(--ion-color-success)';
-      const color = getComputedStyle(probe).color;
-      probe.remove();
-      return color;
-    });
+    // A green dark enough to read on white (4.5:1).
+    const green = 'rgb(30, 123, 52)';
     await expect(rows.nth(1).locator('.status')).toHaveCSS('color', green);
     const name = await rows.first().locator('h2').evaluate((el) => getComputedStyle(el).color);
     expect(name).not.toBe(green);

@@ -19,6 +19,7 @@ import { Api, type ContainerReview } from '../../app/backend';
 import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
 import { isPresent } from '../../app/present';
+import { replyStatus } from '../../app/status';
 import { QueryBarComponent } from '../../components/query-bar/query-bar';
 import { DateTimePipe } from '../../pipes/date-time.pipe';
 
@@ -41,6 +42,7 @@ export class ContainerReviewListPage {
   protected readonly phone = signal('');
   protected readonly creviews = signal<readonly ContainerReview[]>([]);
   protected readonly isPresent = isPresent;
+  protected readonly replyStatus = replyStatus;
 
   constructor() {
     addIcons({ add });
