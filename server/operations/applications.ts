@@ -6,7 +6,7 @@
  * for the card it names.
  */
 import type { ContainerSlots } from '../../src/app/backend';
-import { Refusal, optionalCount, type Query } from '../operation';
+import { Refusal, optionalCount, required, type Query } from '../operation';
 import type { FiledApplication } from '../seed/applications';
 import type { AgreementCard } from '../seed/cards';
 import { now } from '../today';
@@ -73,8 +73,7 @@ export class ApplicationBook<A extends FiledApplication> {
   /** The card's application `id`; another card's or an unknown one is refused. */
   single(query: Query): A {
     const mine = this.of(signedInCard(query));
-    const id = query['id'];
-    if (id === undefined || id === '' || id === 'null') throw new Refusal('缺少参数：id');
+    const id = required(query, 'id');
     const found = mine.find((a) => String(a.id) === id);
     if (!found) throw new Refusal('未找到该申请，请刷新列表后重试');
     return found;

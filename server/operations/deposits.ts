@@ -1,7 +1,6 @@
 import { Api, type DepositApplication, type DoSchedule } from '../../src/app/backend';
 import { Refusal, operation, type Query } from '../operation';
-import { DEPOSIT_KIND, SEED_COUNTS, seedApplications, type FiledApplication, type SeedState } from '../seed/applications';
-import { seedCards } from '../seed/cards';
+import { DEPOSIT_KIND, seedByCard, type FiledApplication, type SeedState } from '../seed/applications';
 import { ApplicationBook, CONTAINER_TYPES, billOfLading, containerSlots, picked, unreviewed } from './applications';
 import { timetable } from './import';
 
@@ -18,20 +17,11 @@ function doscheduleFor(state: SeedState, i: number): DoSchedule {
   return from[(i * 7) % from.length];
 }
 
-const seed = new Map(
-  seedCards.map((card, cardNo) => {
-    const count = SEED_COUNTS[card.code]?.deposits ?? 0;
-    const firstId = 20_001 + cardNo * 1000;
-    const list = seedApplications(DEPOSIT_KIND, cardNo, count, firstId).map(
-      ({ state, record }, i): Deposit => ({
-        ...record,
-        doschedule: doscheduleFor(state, i + cardNo),
-        box_code: `${OWNER_CODES[(i + cardNo) % OWNER_CODES.length]}${String(record.id * 7919).padStart(7, '0').slice(-7)}`,
-      }),
-    );
-    return [card.code, list];
-  }),
-);
+const seed = seedByCard(DEPOSIT_KIND, 'deposits', 20_001, ({ state, record }, turn): Deposit => ({
+  ...record,
+  doschedule: doscheduleFor(state, turn),
+  box_code: `${OWNER_CODES[turn % OWNER_CODES.length]}${String(record.id * 7919).padStart(7, '0').slice(-7)}`,
+}));
 
 const deposits = new ApplicationBook<Deposit>(
   {

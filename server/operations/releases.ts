@@ -1,16 +1,8 @@
 import { Api, type ExportVoyage, type ReleaseApplication } from '../../src/app/backend';
 import { Refusal, operation } from '../operation';
-import { RELEASE_KIND, SEED_COUNTS, seedApplications, type FiledApplication, type SeedState } from '../seed/applications';
-import { seedCards } from '../seed/cards';
+import { RELEASE_KIND, seedByCard, type FiledApplication, type SeedState } from '../seed/applications';
 import { RECHECK_DAYS_BEFORE, seedExportVoyages } from '../seed/export-voyages';
-import {
-  ApplicationBook,
-  CONTAINER_TYPES,
-  billOfLading,
-  containerSlots,
-  picked,
-  unreviewed,
-} from './applications';
+import { ApplicationBook, CONTAINER_TYPES, billOfLading, containerSlots, picked, unreviewed } from './applications';
 
 type Release = ReleaseApplication & FiledApplication;
 
@@ -22,7 +14,8 @@ const voyages: readonly ExportVoyage[] = seedExportVoyages.map((v) => ({
 }));
 
 /** Releases are taken for a voyage until the day it sails. */
-const filingVoyages = voyages.filter((_v, i) => seedExportVoyages[i].departureDay >= 0);
+const filingIds = new Set(seedExportVoyages.filter((v) => v.departureDay >= 0).map((v) => v.id));
+const filingVoyages = voyages.filter((v) => filingIds.has(Number(v.id)));
 
 const openVoyages = voyages.filter((v) => v.start_recheck !== 0);
 const closedVoyages = voyages.filter((v) => v.start_recheck === 0);
@@ -33,16 +26,10 @@ function voyageFor(state: SeedState, i: number): ExportVoyage {
   return from[(i * 5) % from.length];
 }
 
-const seed = new Map(
-  seedCards.map((card, cardNo) => {
-    const count = SEED_COUNTS[card.code]?.releases ?? 0;
-    const firstId = 10_001 + cardNo * 1000;
-    const list = seedApplications(RELEASE_KIND, cardNo, count, firstId).map(
-      ({ state, record }, i): Release => ({ ...record, voyage: voyageFor(state, i + cardNo) }),
-    );
-    return [card.code, list];
-  }),
-);
+const seed = seedByCard(RELEASE_KIND, 'releases', 10_001, ({ state, record }, turn): Release => ({
+  ...record,
+  voyage: voyageFor(state, turn),
+}));
 
 const releases = new ApplicationBook<Release>(
   {

@@ -6,6 +6,7 @@
  */
 import type { ApplicationBase, ContainerSlots, DepositRecheckStatus } from '../../src/app/backend';
 import { dateTimeSecondsAgo, pad } from '../today';
+import { seedCards } from './cards';
 
 /** How far one application has come. */
 export interface SeedState {
@@ -92,7 +93,7 @@ const yymmdd = (dateTime: string) => dateTime.slice(2, 10).replaceAll('-', '');
  * `count` applications of one kind for the card at `cardNo` (0, 1, 2),
  * newest first, numbered from `firstId` upwards from the oldest.
  */
-export function seedApplications(kind: SeedKind, cardNo: number, count: number, firstId: number): SeedApplication[] {
+function seedApplications(kind: SeedKind, cardNo: number, count: number, firstId: number): SeedApplication[] {
   const list: SeedApplication[] = [];
   for (let i = 0; i < count; i++) {
     const state: SeedState = i < 2 ? { review: 0, open: i === 1 } : inTurn(kind.states, i - 2 + cardNo * 3);
@@ -130,12 +131,32 @@ export function seedApplications(kind: SeedKind, cardNo: number, count: number, 
 }
 
 /**
+ * Every demo card's applications of one kind, by card number, each made
+ * whole by `complete` (which adds its voyage), given the application and a
+ * number that turns with the card and the position.
+ */
+export function seedByCard<A>(
+  kind: SeedKind,
+  counted: 'releases' | 'deposits',
+  firstId: number,
+  complete: (application: SeedApplication, turn: number) => A,
+): Map<string, A[]> {
+  return new Map(
+    seedCards.map((card, cardNo) => {
+      const count = SEED_COUNTS[card.code]?.[counted] ?? 0;
+      const list = seedApplications(kind, cardNo, count, firstId + cardNo * 1000);
+      return [card.code, list.map((application, i) => complete(application, i + cardNo))];
+    }),
+  );
+}
+
+/**
  * Two records every card has, for trying the screens: an approved one whose
  * exchange code has no reviewer recorded (the view shows neither), and a
  * recheck whose remarks are an empty text.
  */
 function markShowcases(kind: SeedKind, list: SeedApplication[]): void {
-  const anonymous = list.find(({ record }, i) => i >= 5 && record.change_code);
+  const anonymous = list.find(({ record }, i) => i >= 5 && record.change_code && record.recheck === 0);
   if (anonymous) Object.assign(anonymous.record, { auditor_id: null, auditor: null });
   const blankRemarks = list.find(({ record }) => record.recheck_status === 'agree');
   if (blankRemarks) blankRemarks.record.recheck_remarks = '';
