@@ -184,16 +184,19 @@ describe('rechecks', () => {
   const notReviewed = '该申请尚未审核，不能申请核单';
   const refused = '该申请未获批准，不能申请核单';
   const twice = '该申请已提交过核单申请，请勿重复提交';
+  const reviewed = (review: number) => (a: Application) => a.review == review;
+  const rechecked = (a: Application) => a.recheck == 1;
+  const onVoyage = (open: number) => (a: Application) => a.review == 1 && a.voyage?.start_recheck == open && a.recheck == 0;
   it.each([
-    ['a release not reviewed', release, (a: Application) => a.review == 0, notReviewed],
-    ['a refused release', release, (a: Application) => a.review == 2, refused],
-    ['a release whose voyage is not open', release, (a: Application) => a.review == 1 && a.voyage?.start_recheck == 0, '该航次尚未开放核单，请稍后再申请'],
-    ['a release rechecked already', release, (a: Application) => a.recheck == 1, twice],
-    ['an approved release on an open voyage', release, (a: Application) => a.review == 1 && a.voyage?.start_recheck == 1 && a.recheck == 0, null],
-    ['a deposit not reviewed', deposit, (a: Application) => a.review == 0, notReviewed],
-    ['an approved deposit, fee not paid', deposit, (a: Application) => a.review == 1, '押箱费尚未交纳，交费后才能申请核单'],
-    ['a refused deposit', deposit, (a: Application) => a.review == 2, refused],
-    ['a deposit rechecked already', deposit, (a: Application) => a.recheck == 1, twice],
+    ['a release not reviewed', release, reviewed(0), notReviewed],
+    ['a refused release', release, reviewed(2), refused],
+    ['a release whose voyage is not open', release, onVoyage(0), '该航次尚未开放核单，请稍后再申请'],
+    ['a release rechecked already', release, rechecked, twice],
+    ['an approved release on an open voyage', release, onVoyage(1), null],
+    ['a deposit not reviewed', deposit, reviewed(0), notReviewed],
+    ['an approved deposit, fee not paid', deposit, reviewed(1), '押箱费尚未交纳，交费后才能申请核单'],
+    ['a refused deposit', deposit, reviewed(2), refused],
+    ['a deposit rechecked already', deposit, rechecked, twice],
     ['a deposit with its fee paid', deposit, (a: Application) => a.review == 3 && a.recheck == 0, null],
   ])('for %s', async (_case, kind, inState, refusal) => {
     const token = tokenOf(third);
@@ -228,9 +231,26 @@ describe('filing', () => {
     doschedules = (await get('ci_get_modal_data')).doschedules;
   });
   const named = (r: { code: string; vessel: { en_name: string } }) => `${r.vessel.en_name}  ${r.code}`;
-  const slots = { container1: '40HQ', container_num1: '2', container2: '', container_num2: '', container3: '', container_num3: '', container4: '', container_num4: '' };
-  const releaseForm = () => ({ token: tokenOf(third), voyage_id: String(voyages[0].id), voyage_name: named(voyages[0]), code: 'KSTV26129001', ...slots });
-  const depositForm = () => ({ token: tokenOf(third), doschedule_id: String(doschedules[0].id), doschedule_name: named(doschedules[0]), code: 'KSIM26129001', ...slots, box_code: 'TGHU1234567' });
+  const slots = {
+    container1: '40HQ',
+    container_num1: '2',
+    ...{ container2: '', container_num2: '', container3: '', container_num3: '', container4: '', container_num4: '' },
+  };
+  const releaseForm = () => ({
+    token: tokenOf(third),
+    voyage_id: String(voyages[0].id),
+    voyage_name: named(voyages[0]),
+    code: 'KSTV26129001',
+    ...slots,
+  });
+  const depositForm = () => ({
+    token: tokenOf(third),
+    doschedule_id: String(doschedules[0].id),
+    doschedule_name: named(doschedules[0]),
+    code: 'KSIM26129001',
+    ...slots,
+    box_code: 'TGHU1234567',
+  });
 
   it('offers the voyages open for filing and the records of the D/O timetable', async () => {
     expect(voyages.length).toBeGreaterThan(0);
@@ -244,7 +264,11 @@ describe('filing', () => {
     ['a bill of lading of 31 characters', { code: 'K'.repeat(31) }, '提单号不能超过30个字符'],
     ['no bill of lading', { code: '  ' }, '请填写提单号'],
     ['slots 1 and 3 with 2 left empty', { container3: '20GP', container_num3: '1' }, null],
-    ['all four slots, 999 containers', { container2: '40GP', container_num2: '999', container3: '20RF', container_num3: '1', container4: '40FR', container_num4: '3' }, null],
+    [
+      'all four slots, 999 containers',
+      { container2: '40GP', container_num2: '999', container3: '20RF', container_num3: '1', container4: '40FR', container_num4: '3' },
+      null,
+    ],
     ['no container type 1', { container1: '' }, '请选择箱型1'],
     ['no container number 1', { container_num1: '' }, '请填写箱量1'],
     ['a type without a number', { container2: '20GP' }, '请填写箱量2'],
@@ -255,25 +279,28 @@ describe('filing', () => {
     ['a fraction of a container', { container_num1: '1.5' }, '箱量1应为1到999之间的整数'],
   ];
 
+  const mismatch = '船名/航次与所选航次不一致，请重新选择';
+  const badBox = '箱号应为4位字母加7位数字，例如 TGHU1234567';
+  const sailed = '该航次已停止受理换单申请，请选择其他航次';
   it.each([
     ...cases.map(([what, change, message]) => ['release', what, change, message] as const),
     ['release', 'no voyage', { voyage_id: 'null' }, '请选择船名/航次'],
     ['release', 'an unknown voyage', { voyage_id: '1' }, '所选船名/航次不存在，请重新选择'],
-    ['release', 'the name of another voyage', { voyage_id: '5107', voyage_name: 'JIN HAI 18  0239N' }, '船名/航次与所选航次不一致，请重新选择'],
-    ['release', 'the voyage named with one space', { voyage_id: '5107', voyage_name: 'DESERT ROSE 0638W' }, '船名/航次与所选航次不一致，请重新选择'],
-    ['release', 'a voyage that has sailed', { voyage_id: '5101', voyage_name: 'BOHAI STAR  0138E' }, '该航次已停止受理换单申请，请选择其他航次'],
+    ['release', 'the name of another voyage', { voyage_id: '5107', voyage_name: 'JIN HAI 18  0239N' }, mismatch],
+    ['release', 'the voyage named with one space', { voyage_id: '5107', voyage_name: 'DESERT ROSE 0638W' }, mismatch],
+    ['release', 'a voyage that has sailed', { voyage_id: '5101', voyage_name: 'BOHAI STAR  0138E' }, sailed],
     ...cases.map(([what, change, message]) => ['deposit', what, change, message] as const),
     ['deposit', 'no D/O schedule', { doschedule_id: undefined }, '请选择船名/航次'],
     ['deposit', 'an unknown D/O schedule', { doschedule_id: '77' }, '所选船名/航次不存在，请重新选择'],
-    ['deposit', 'the name of another record', { doschedule_id: '3001', doschedule_name: 'OSAKA MARU  127N' }, '船名/航次与所选航次不一致，请重新选择'],
-    ['deposit', 'the record named with one space', { doschedule_id: '3001', doschedule_name: 'HAIHE STAR 0612E' }, '船名/航次与所选航次不一致，请重新选择'],
+    ['deposit', 'the name of another record', { doschedule_id: '3001', doschedule_name: 'OSAKA MARU  127N' }, mismatch],
+    ['deposit', 'the record named with one space', { doschedule_id: '3001', doschedule_name: 'HAIHE STAR 0612E' }, mismatch],
     ['deposit', 'no container number', { box_code: '' }, '请填写箱号'],
-    ['deposit', 'a container number of six digits', { box_code: 'TGHU123456' }, '箱号应为4位字母加7位数字，例如 TGHU1234567'],
-    ['deposit', 'a container number with a digit for a letter', { box_code: 'TGH01234567' }, '箱号应为4位字母加7位数字，例如 TGHU1234567'],
+    ['deposit', 'a container number of six digits', { box_code: 'TGHU123456' }, badBox],
+    ['deposit', 'a container number with a digit for a letter', { box_code: 'TGH01234567' }, badBox],
     ['deposit', 'a container number in small letters with blanks around', { box_code: ' tghu7654321 ' }, null],
   ] as const)('%s with %s', async (which, _what, change, message) => {
     const kind = which === 'release' ? release : deposit;
-    const form: Record<string, string | undefined> = { ...(which === 'release' ? releaseForm() : depositForm()), ...change };
+    const form: Change = { ...(which === 'release' ? releaseForm() : depositForm()), ...change };
     const before = await listOf(kind, third);
     const answer = await get(`${kind.prefix}_save`, form);
     const after = await listOf(kind, third);
@@ -285,11 +312,18 @@ describe('filing', () => {
     expect(answer).toEqual({ flag: 'success', message: '提交成功' });
     const [filed] = after;
     expect(after.slice(1, 20)).toEqual(before.slice(0, 19));
-    expect(Math.max(...before.map((a) => Number(a.id)))).toBeLessThan(Number(filed.id));
-    expect(filed).toMatchObject({ code: form['code']?.trim(), container1: '40HQ', container_num1: 2, review: 0, recheck: 0, recheck_status: 'none', auditor_id: null, change_code: null });
+    const everyId = (await Promise.all(seedCards.map((card) => everything(kind, card)))).flat().map((a) => a.id);
+    expect(everyId.filter((id) => id === filed.id)).toHaveLength(1);
+    expect(filed).toMatchObject({
+      code: form['code']?.trim(),
+      container1: '40HQ',
+      container_num1: 2,
+      ...{ review: 0, review_at: null, auditor_id: null, change_code: null, recheck: 0, recheck_status: 'none' },
+    });
     expect(filed.created_at >= before[0].created_at).toBe(true);
     if (which === 'release') expect(filed.voyage).toEqual(voyages[0]);
     else expect(filed).toMatchObject({ doschedule: doschedules[0], box_code: form['box_code']?.trim().toUpperCase() });
-    expect((await get(`${kind.prefix}_get_single`, { token: tokenOf(third), id: String(filed.id) }))[kind.one]).toEqual(filed);
+    const single = await get(`${kind.prefix}_get_single`, { token: tokenOf(third), id: String(filed.id) });
+    expect(single[kind.one]).toEqual(filed);
   });
 });
