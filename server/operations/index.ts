@@ -1,7 +1,9 @@
 import type { Operation } from '../operation';
 import { getArticle, getArticles } from './articles';
 import { containerreviewSave, getContainerreviewList } from './container-reviews';
+import { ciGetList, ciGetModalData, ciGetSingle, ciRecheck, ciSave } from './deposits';
 import { getDoschedule, getZxcharge } from './import';
+import { caGetList, caGetModalData, caGetSingle, caRecheck, caSave } from './releases';
 import { getSailPort, getSailSchedule } from './sail-schedules';
 import { caSignin, sendSms } from './sign-in';
 import { getCyard } from './tracking';
@@ -19,4 +21,14 @@ export const operations: readonly Operation[] = [
   getZxcharge,
   sendSms,
   caSignin,
+  caGetList,
+  caGetSingle,
+  caRecheck,
+  caGetModalData,
+  caSave,
+  ciGetList,
+  ciGetSingle,
+  ciRecheck,
+  ciGetModalData,
+  ciSave,
 ];
