@@ -34,4 +34,18 @@ export const Pages = {
   ContainerReviewCreatePage: lazyPage(() =>
     import('../pages/container-review-create/container-review-create').then((m) => m.ContainerReviewCreatePage),
   ),
+  // The signed-in tab: sign-in, export releases and import deposits
+  ContainerReleaseSigninPage: lazyPage(() =>
+    import('../pages/container-release-signin/container-release-signin').then((m) => m.ContainerReleaseSigninPage),
+  ),
+  ContainerReleaseListPage: lazyPage(() =>
+    import('../pages/container-release-list/container-release-list').then((m) => m.ContainerReleaseListPage),
+  ),
+  ContainerReleaseViewPage: lazyPage(() =>
+    import('../pages/container-release-view/container-release-view').then((m) => m.ContainerReleaseViewPage),
+  ),
+  ContainerReleaseCreatePage: lazyPage(() =>
+    import('../pages/container-release-create/container-release-create').then((m) => m.ContainerReleaseCreatePage),
+  ),
+  VoyageListPage: lazyPage(() => import('../pages/voyage-list/voyage-list').then((m) => m.VoyageListPage)),
 } as const;
