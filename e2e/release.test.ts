@@ -5,9 +5,13 @@ import {
   CARDS,
   answerWhen,
   boxScreen,
+  chooseFilter,
+  chooseType,
+  closeAlert,
   openList,
   openSignedInTab,
   pullToRefresh,
+  rowsOf,
   scanBarcode,
   scrollToEnd,
   storeToken,
@@ -17,30 +21,6 @@ const GAP = '\u00a0'.repeat(5);
 const SAVED = '提箱申请已提交，我们将尽快审核并通知你，谢谢你对我们的支持';
 
 const listCalls = (calls: string[]) => calls.filter((c) => c.startsWith('api/ca_') && !c.startsWith('api/ca_signin'));
-const rowsOf = (list: Locator) => list.locator('ion-item.application');
-
-async function chooseFilter(page: Page, list: Locator, choice: string): Promise<void> {
-  await list.getByRole('button', { name: '核单状态' }).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: choice }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
-/** Chooses a container type in the form's selection of `slot`; null chooses no type. */
-async function chooseType(page: Page, form: Locator, slot: number, type: string | null): Promise<void> {
-  await form.locator(`ion-select.type${slot}`).click();
-  const alert = page.locator('ion-alert');
-  await (type === null ? alert.getByRole('radio').first() : alert.getByRole('radio', { name: type })).click();
-  await alert.getByRole('button', { name: '确定' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function closeAlert(page: Page, title: string, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await expect(alert.locator('.alert-message')).toHaveText(text);
-  await alert.getByRole('button', { name: '确定' }).click();
-  await expect(alert).toHaveCount(0);
-}
 
 test.describe('export release applications against the stand-in', () => {
   test('sign in, page through, filter, view with barcode, recheck, file an application, sign out', async ({ page }) => {
@@ -165,6 +145,8 @@ test.describe('export release applications against the stand-in', () => {
     await save.click();
     await closeAlert(page, '保存成功', SAVED);
     await expect(form).toHaveCount(0);
+    // The form data is asked for without any parameter, the token included.
+    expect(listCalls(calls).filter((c) => c.startsWith('api/ca_get_modal_data'))).toEqual(['api/ca_get_modal_data']);
     const saveCall = listCalls(calls).find((c) => c.startsWith('api/ca_save'))!;
     expect(saveCall).toBe(
       `api/ca_save?token=${token}&voyage_id=${voyage.id}&voyage_name=${encodeURIComponent(voyageName)}&code=KSTV26E2E001` +

@@ -77,7 +77,7 @@ export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
     const box = (await content.boundingBox())!;
     const x = box.x + box.width / 2;
     const finger = await page.context().newCDPSession(page);
-    const touch = (type: string, y?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       finger.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
     await touch('touchStart', box.y + 20);
     for (let step = 1; step <= 20; step++) {
@@ -123,4 +123,34 @@ export async function answerWhen(
       await route.fulfill({ contentType: 'application/json', body: JSON.stringify(canned.body) });
     },
   );
+}
+
+/** The rows of an application list. */
+export function rowsOf(list: Locator): Locator {
+  return list.locator('ion-item.application');
+}
+
+/** Chooses a filter in the list's filter sheet. */
+export async function chooseFilter(page: Page, list: Locator, choice: string): Promise<void> {
+  await list.locator('ion-button.filter').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: choice }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/** Checks the alert box on show and closes it with "确定". */
+export async function closeAlert(page: Page, title: string, text: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText(title);
+  await expect(alert.locator('.alert-message')).toHaveText(text);
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Chooses a container type in a form's selection of `slot`; null chooses no type. */
+export async function chooseType(page: Page, form: Locator, slot: number, type: string | null): Promise<void> {
+  await form.locator(`ion-select.type${slot}`).click();
+  const alert = page.locator('ion-alert');
+  await (type === null ? alert.getByRole('radio').first() : alert.getByRole('radio', { name: type })).click();
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(alert).toHaveCount(0);
 }

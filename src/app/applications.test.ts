@@ -1,5 +1,6 @@
 import {
   CONTAINER_GAP,
+  DEPOSITS,
   RELEASES,
   applicationCard,
   applicationRow,
@@ -53,6 +54,51 @@ describe('export release status', () => {
   ])('%s', (_case, record, lines, section) => {
     expect(statusLines(RELEASES, record)).toEqual(lines);
     expect(recheckSection(RELEASES, record)).toEqual(section);
+  });
+});
+
+describe('import deposit status', () => {
+  // No voyage condition: a voyage that says "not open" changes nothing.
+  const voyage = { doschedule: { code: 'V', vessel: { en_name: 'A' } }, voyage: { start_recheck: 0 } };
+
+  it.each<[string, object, string[], string[] | undefined]>([
+    ['not reviewed', { ...voyage, review: 0, recheck: 0 }, ['未审核'], undefined],
+    ['approved, fee not paid', { ...voyage, review: 1, recheck: 0 }, ['批准 R-TIME'], undefined],
+    ['refused', { ...voyage, review: 2, recheck: 0 }, ['拒绝 R-TIME'], undefined],
+    ['fee paid', { ...voyage, review: 3, recheck: 0 }, ['已交费 R-TIME', '已可以核单'], ['申请核单']],
+    ['fee paid, as text', { review: '3', recheck: '0' }, ['已交费 R-TIME', '已可以核单'], ['申请核单']],
+    ['an unknown review', { review: 4, recheck: 0 }, [''], undefined],
+    ['fee paid, recheck waiting', { review: 3, recheck: 1, recheck_status: 'wait' }, ['已交费 R-TIME', '核单待查 C-TIME'], ['核单待查 C-TIME']],
+    ['fee paid, not back empty', { review: 3, recheck: 1, recheck_status: 'empty', recheck_remarks: '尚有 2 个箱子未回空' }, ['已交费 R-TIME', '未回空 C-TIME'], ['未回空 C-TIME', 'remarks:尚有 2 个箱子未回空']],
+    ['fee paid, recheck agreed', { review: 3, recheck: 1, recheck_status: 'agree' }, ['已交费 R-TIME', '批准核单 C-TIME'], ['批准核单 C-TIME']],
+    ['fee paid, recheck refused', { review: 3, recheck: 1, recheck_status: 'reject' }, ['已交费 R-TIME', '拒绝核单 C-TIME'], ['拒绝核单 C-TIME']],
+    ['fee paid, recheck not decided', { review: 3, recheck: 1, recheck_status: 'none' }, ['已交费 R-TIME', '核单未审核'], ['核单未审核']],
+    ['not back empty, shown in the list whatever the review', { review: 1, recheck: 1, recheck_status: 'empty' }, ['批准 R-TIME', '未回空 C-TIME'], undefined],
+  ])('%s', (_case, record, lines, section) => {
+    expect(statusLines(DEPOSITS, record)).toEqual(lines);
+    expect(recheckSection(DEPOSITS, record)).toEqual(section);
+  });
+
+  it('draws each state in its tone', () => {
+    const tones = (record: object) => {
+      const row = applicationRow(DEPOSITS, record);
+      return [row.review.tone, row.recheck?.tone];
+    };
+    expect(tones({ review: 3, recheck: 1, recheck_status: 'empty' })).toEqual(['blue', 'cyan']);
+    expect(tones({ review: 1, recheck: 1, recheck_status: 'wait' })).toEqual(['green', 'brown']);
+    expect(tones({ review: 2, recheck: 1, recheck_status: 'reject' })).toEqual(['red', 'red']);
+    expect(tones({ review: 0, recheck: 1, recheck_status: 'none' })).toEqual(['plain', 'plain']);
+  });
+
+  it('heads a row with the D/O schedule\'s vessel and voyage', () => {
+    const record = { code: 'KSIM1', doschedule: { code: '0616E', vessel: { en_name: 'HAIHE STAR', name: '海河之星' } } };
+    expect(applicationRow(DEPOSITS, record).heading).toBe('HAIHE STAR 0616E KSIM1');
+    expect(applicationCard(DEPOSITS, record).head).toEqual(['HAIHE STAR 0616E', 'KSIM1']);
+  });
+
+  it('offers one filter more than the releases, in its place', () => {
+    expect(DEPOSITS.filters.map((f) => `${f.text}:${f.value}`)).toEqual(['全部:all', '未审核:none', '待查:wait', '未回空:empty', '同意:agree', '拒绝:reject']);
+    expect(RELEASES.filters.map((f) => `${f.text}:${f.value}`)).toEqual(['全部:all', '未审核:none', '待查:wait', '同意:agree', '拒绝:reject']);
   });
 });
 

@@ -4,6 +4,8 @@ import type { PageAnswer } from './paged-list';
 import { Pages } from './pages';
 import { answerMessage } from './save-flow';
 import {
+  DEPOSIT_RECHECK,
+  DEPOSIT_REVIEW,
   RELEASE_RECHECK,
   RELEASE_REVIEW,
   isState,
@@ -75,6 +77,25 @@ export const RELEASES: ApplicationKind = {
   view: Pages.ContainerReleaseViewPage,
   create: Pages.ContainerReleaseCreatePage,
   createLabel: '新建出口换单申请',
+};
+
+export const DEPOSITS: ApplicationKind = {
+  title: '进口押箱申请',
+  filterButton: '过滤',
+  filters: [...COMMON_FILTERS.slice(0, 3), { text: '未回空', value: 'empty' }, ...COMMON_FILTERS.slice(3)],
+  review: DEPOSIT_REVIEW,
+  recheck: DEPOSIT_RECHECK,
+  voyageKey: 'doschedule',
+  // Fee paid; no voyage condition.
+  recheckOpen: (record) => isState(record['review'], 3),
+  list: Api.ciGetList,
+  listKey: 'cis',
+  single: Api.ciGetSingle,
+  askRecheck: Api.ciRecheck,
+  recordKey: 'ci',
+  view: Pages.ContainerImChargeViewPage,
+  create: Pages.ContainerImChargeCreatePage,
+  createLabel: '新建进口押箱申请',
 };
 
 /** Between a container type and its number in a container line. */

@@ -48,4 +48,18 @@ export const Pages = {
     import('../pages/container-release-create/container-release-create').then((m) => m.ContainerReleaseCreatePage),
   ),
   VoyageListPage: lazyPage(() => import('../pages/voyage-list/voyage-list').then((m) => m.VoyageListPage)),
+  ContainerImChargeListPage: lazyPage(() =>
+    import('../pages/container-im-charge-list/container-im-charge-list').then((m) => m.ContainerImChargeListPage),
+  ),
+  ContainerImChargeViewPage: lazyPage(() =>
+    import('../pages/container-im-charge-view/container-im-charge-view').then((m) => m.ContainerImChargeViewPage),
+  ),
+  ContainerImChargeCreatePage: lazyPage(() =>
+    import('../pages/container-im-charge-create/container-im-charge-create').then((m) => m.ContainerImChargeCreatePage),
+  ),
+  ContainerImChargeSchedulePage: lazyPage(() =>
+    import('../pages/container-im-charge-schedule/container-im-charge-schedule').then(
+      (m) => m.ContainerImChargeSchedulePage,
+    ),
+  ),
 } as const;

@@ -13,6 +13,10 @@ import { fieldText, textSearch } from '../../app/text-search';
 /** What the template of a search picker uses. */
 export const SEARCH_PICKER_IMPORTS = [IonHeader, IonToolbar, IonSearchbar, IonButtons, IonButton, IonContent, IonList, IonItem];
 
+/** What the voyage pickers search and show: the vessel's English name and the voyage number. */
+export const VESSEL_AND_VOYAGE: readonly string[] = ['vessel.en_name', 'code'];
+export const VOYAGE_SEARCH_PLACEHOLDER = '搜索船名或航次';
+
 /**
  * A modal picker that searches a list as the user types: nothing is listed
  * until something is typed, then the records whose named fields hold the

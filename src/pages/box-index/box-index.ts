@@ -22,7 +22,7 @@ export class BoxIndexPage implements OnInit {
 
   protected readonly boxPages: readonly MenuEntry[] = [
     { page: Pages.ContainerReleaseListPage, title: '出口换单申请', icon: 'copy' },
-    { title: '进口押箱申请', icon: 'create' },
+    { page: Pages.ContainerImChargeListPage, title: '进口押箱申请', icon: 'create' },
   ];
 
   /** The guard: it runs when a tab home is created, never when it is merely shown again. */

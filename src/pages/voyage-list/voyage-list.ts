@@ -1,6 +1,11 @@
 import { Component, input } from '@angular/core';
 import type { ExportVoyage } from '../../app/backend';
-import { SEARCH_PICKER_IMPORTS, SearchPickerScreen } from '../../components/search-picker/search-picker';
+import {
+  SEARCH_PICKER_IMPORTS,
+  SearchPickerScreen,
+  VESSEL_AND_VOYAGE,
+  VOYAGE_SEARCH_PLACEHOLDER,
+} from '../../components/search-picker/search-picker';
 
 /** What the voyage picker hands back. */
 export interface VoyageChoice {
@@ -15,9 +20,9 @@ export interface VoyageChoice {
 })
 export class VoyageListPage extends SearchPickerScreen {
   readonly voyages = input<ExportVoyage[] | null>();
-  protected readonly fields = ['vessel.en_name', 'code'];
+  protected readonly fields = VESSEL_AND_VOYAGE;
   protected readonly choiceKey = 'voyage';
-  protected readonly placeholder = '搜索船名或航次';
+  protected readonly placeholder = VOYAGE_SEARCH_PLACEHOLDER;
 
   protected offered() {
     return this.voyages();
