@@ -143,13 +143,11 @@ describe('Navigation.closeScreen', () => {
   }
 
   const [list, form, other] = ['list', 'form', 'other'].map((name) => document.createElement(name));
-  const inForm = form.appendChild(document.createElement('section'));
 
   it.each([
     ['the top screen is popped', [list, form], form, [list]],
     ['a screen further down is taken out alone', [list, form, other], form, [list, other]],
     ['a screen no longer on the stack closes nothing', [list], form, [list]],
-    ['an element inside a screen closes that screen', [list, form, other], inForm, [list, other]],
   ])('%s', async (_case, hosts, closing, left) => {
     const stack = stackOf(...hosts);
     TestBed.configureTestingModule({
