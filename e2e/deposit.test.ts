@@ -9,6 +9,7 @@ import {
   closeAlert,
   openList,
   openSignedInTab,
+  openedPicker,
   pullToRefresh,
   rowsOf,
   scanBarcode,
@@ -84,9 +85,9 @@ test.describe('import deposit applications against the stand-in', () => {
     const data = await (await page.request.get('/api/ci_get_modal_data')).json();
     const doschedule = data.doschedules[0];
     await form.locator('ion-input.voyage input').click();
-    const picker = page.locator('page-container-im-charge-schedule');
+    const { picker, search } = await openedPicker(page, 'page-container-im-charge-schedule');
     await expect(picker.locator('.choice')).toHaveCount(0);
-    await picker.locator('ion-searchbar input').fill(doschedule.vessel.en_name.slice(0, 5).toUpperCase());
+    await search.fill(doschedule.vessel.en_name.slice(0, 5).toUpperCase());
     await picker.locator('.choice', { hasText: `${doschedule.vessel.en_name} ${doschedule.code}` }).first().click();
     await expect(picker).toHaveCount(0);
     const name = `${doschedule.vessel.en_name}  ${doschedule.code}`;
@@ -210,10 +211,10 @@ test.describe('import deposit applications, answers of the test', () => {
     await list.getByRole('button', { name: '新建进口押箱申请' }).click();
     const form = boxScreen(page, 'page-container-im-charge-create');
     await form.locator('ion-input.voyage input').click();
-    const picker = page.locator('page-container-im-charge-schedule');
-    await picker.locator('ion-searchbar input').fill('  ');
+    const { picker, search } = await openedPicker(page, 'page-container-im-charge-schedule');
+    await search.fill('  ');
     await expect(picker.locator('.choice')).toHaveCount(0);
-    await picker.locator('ion-searchbar input').fill('2613S');
+    await search.fill('2613S');
     await expect(picker.locator('.choice')).toHaveText(['Osaka Maru 2613s']);
     await picker.getByRole('button', { name: '关闭' }).click();
     await expect(picker).toHaveCount(0);
@@ -221,7 +222,7 @@ test.describe('import deposit applications, answers of the test', () => {
     await expect(form.locator('ion-input.voyage input')).toBeFocused();
 
     await form.locator('ion-input.voyage input').click();
-    await picker.locator('ion-searchbar input').fill('osaka');
+    await (await openedPicker(page, 'page-container-im-charge-schedule')).search.fill('osaka');
     await picker.locator('.choice').click();
     await expect(form.locator('ion-input.voyage input')).toHaveValue('Osaka Maru  2613s');
     await form.locator('ion-input.code input').fill('BL');

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { answer, openApp, topScreen } from './app';
+import { openedPicker } from './signed-in';
 
 test.describe('fields that open a picker', () => {
   test('the sailing form\'s port fields open their picker on focus and take the focus back, so Tab goes on', async ({ page }) => {
@@ -12,8 +13,7 @@ test.describe('fields that open a picker', () => {
     const picker = page.locator('page-sail-port-list');
 
     await start.focus();
-    await expect(picker.locator('ion-searchbar')).toBeVisible();
-    await picker.locator('ion-searchbar input').fill('dal');
+    await (await openedPicker(page, 'page-sail-port-list')).search.fill('dal');
     await picker.locator('.port', { hasText: 'DALIAN' }).click();
     await expect(picker).toHaveCount(0);
     await expect(start).toHaveValue('DALIAN');
@@ -34,8 +34,7 @@ test.describe('fields that open a picker', () => {
     await picker.getByRole('button', { name: '关闭' }).click();
     await expect(picker).toHaveCount(0);
     await end.click();
-    await expect(picker.locator('ion-searchbar')).toBeVisible();
-    await picker.locator('ion-searchbar input').fill('bus');
+    await (await openedPicker(page, 'page-sail-port-list')).search.fill('bus');
     await picker.locator('.port').click();
     await expect(end).toHaveValue('BUSAN');
     await expect(end).toBeFocused();

@@ -10,6 +10,7 @@ import {
   closeAlert,
   openList,
   openSignedInTab,
+  openedPicker,
   pullToRefresh,
   rowsOf,
   scanBarcode,
@@ -123,11 +124,11 @@ test.describe('export release applications against the stand-in', () => {
     const save = form.getByRole('button', { name: '保存' });
     await expect(save).toBeDisabled();
     await form.locator('ion-input.voyage input').click();
-    const picker = page.locator('page-voyage-list');
+    const { picker, search } = await openedPicker(page, 'page-voyage-list');
     await expect(picker.locator('.choice')).toHaveCount(0);
     const modalData = JSON.parse(await (await page.request.get('/api/ca_get_modal_data')).text());
     const voyage = modalData.voyages[0];
-    await picker.locator('ion-searchbar input').fill(voyage.code.slice(1).toUpperCase());
+    await search.fill(voyage.code.slice(1).toUpperCase());
     await picker.locator('.choice', { hasText: `${voyage.vessel.en_name} ${voyage.code}` }).click();
     await expect(picker).toHaveCount(0);
     const voyageName = `${voyage.vessel.en_name}  ${voyage.code}`;
@@ -353,12 +354,17 @@ test.describe('export release applications, answers of the test', () => {
     await list.getByRole('button', { name: '新建出口换单申请' }).click();
     const form = boxScreen(page, 'page-container-release-create');
     await form.locator('ion-input.voyage input').focus();
-    const picker = page.locator('page-voyage-list');
-    for (const [typed, found] of [['   ', 0], ['0613W', 1], ['harbour l', 1], [' light', 1], ['', 0]] as const) {
-      await picker.locator('ion-searchbar input').fill(typed);
+    const { picker, search } = await openedPicker(page, 'page-voyage-list');
+    for (const [typed, found] of [['   ', 0], ['0613W', 1], ['harbour l', 1], [' light', 1]] as const) {
+      await search.fill(typed);
       await expect(picker.locator('.choice'), typed).toHaveCount(found);
     }
-    await picker.locator('ion-searchbar input').fill('HARB');
+    // Deleting all that was typed lists nothing again.
+    await search.press('ControlOrMeta+a');
+    await search.press('Backspace');
+    await expect(search).toHaveValue('');
+    await expect(picker.locator('.choice')).toHaveCount(0);
+    await search.fill('HARB');
     await picker.locator('.choice').click();
     await expect(picker).toHaveCount(0);
     await expect(form.locator('ion-input.voyage input')).toBeFocused();

@@ -154,3 +154,15 @@ export async function chooseType(page: Page, form: Locator, slot: number, type: 
   await alert.getByRole('button', { name: '确定' }).click();
   await expect(alert).toHaveCount(0);
 }
+
+/**
+ * The picker that has just opened, once it stands still (its opening
+ * animation over), with the focus in its search field.
+ */
+export async function openedPicker(page: Page, selector: string): Promise<{ picker: Locator; search: Locator }> {
+  const picker = page.locator(selector);
+  const search = picker.locator('ion-searchbar input');
+  await search.click();
+  await expect(search).toBeFocused();
+  return { picker, search };
+}
