@@ -2,6 +2,7 @@ import type { Operation } from '../operation';
 import { getArticle, getArticles } from './articles';
 import { containerreviewSave, getContainerreviewList } from './container-reviews';
 import { getDoschedule, getZxcharge } from './import';
+import { getCinfo, getContainers, getModalData, getPinfo, getPinfos, getWeather } from './information';
 import { getSailPort, getSailSchedule } from './sail-schedules';
 import { getCyard } from './tracking';
 
@@ -16,4 +17,10 @@ export const operations: readonly Operation[] = [
   containerreviewSave,
   getDoschedule,
   getZxcharge,
+  getPinfo,
+  getWeather,
+  getPinfos,
+  getModalData,
+  getContainers,
+  getCinfo,
 ];
