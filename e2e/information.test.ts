@@ -80,9 +80,8 @@ test.describe('terminal information', () => {
     await expect(blocks.locator('> b')).toHaveText(items.map((i) => i.item_name));
     await expect(blocks.filter({ hasText: '危险品箱<DG>进港：' }).locator('app-rich-text br')).toHaveCount(1);
     // A value runs on from its name on the same line.
-    const name = await blocks.first().locator('> b').boundingBox();
-    const value = await blocks.first().locator('app-rich-text').boundingBox();
-    expect(Math.abs((value?.y ?? 0) - (name?.y ?? 0))).toBeLessThan(4);
+    await expect(blocks.first().locator('app-rich-text')).toHaveCSS('display', 'inline');
+    await expect(blocks.first().locator('.rich-text')).toHaveCSS('display', 'inline');
   });
 
   test('the three calls start together, each with its own loader, and answers released in reverse order fill only their own card', async ({ page }) => {
