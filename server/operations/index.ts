@@ -2,6 +2,7 @@ import type { Operation } from '../operation';
 import { getArticle, getArticles } from './articles';
 import { containerreviewSave, getContainerreviewList } from './container-reviews';
 import { getDoschedule, getZxcharge } from './import';
+import { getCinfo, getContainers, getModalData, getPinfo, getPinfos, getWeather } from './information';
 import { getSailPort, getSailSchedule } from './sail-schedules';
 import { caSignin, sendSms } from './sign-in';
 import { getCyard } from './tracking';
@@ -19,4 +20,10 @@ export const operations: readonly Operation[] = [
   getZxcharge,
   sendSms,
   caSignin,
+  getPinfo,
+  getWeather,
+  getPinfos,
+  getModalData,
+  getContainers,
+  getCinfo,
 ];

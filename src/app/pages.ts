@@ -34,4 +34,11 @@ export const Pages = {
   ContainerReviewCreatePage: lazyPage(() =>
     import('../pages/container-review-create/container-review-create').then((m) => m.ContainerReviewCreatePage),
   ),
+  WharfPage: lazyPage(() => import('../pages/wharf/wharf').then((m) => m.WharfPage)),
+  VesselTablePage: lazyPage(() => import('../pages/vessel-table/vessel-table').then((m) => m.VesselTablePage)),
+  ContainerTablePage: lazyPage(() =>
+    import('../pages/container-table/container-table').then((m) => m.ContainerTablePage),
+  ),
+  NewsListPage: lazyPage(() => import('../pages/news-list/news-list').then((m) => m.NewsListPage)),
+  AboutPage: lazyPage(() => import('../pages/about/about').then((m) => m.AboutPage)),
 } as const;
