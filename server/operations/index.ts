@@ -1,8 +1,10 @@
 import type { Operation } from '../operation';
 import { getArticle, getArticles } from './articles';
 import { containerreviewSave, getContainerreviewList } from './container-reviews';
+import { ciGetList, ciGetModalData, ciGetSingle, ciRecheck, ciSave } from './deposits';
 import { getDoschedule, getZxcharge } from './import';
 import { getCinfo, getContainers, getModalData, getPinfo, getPinfos, getWeather } from './information';
+import { caGetList, caGetModalData, caGetSingle, caRecheck, caSave } from './releases';
 import { getSailPort, getSailSchedule } from './sail-schedules';
 import { caSignin, sendSms } from './sign-in';
 import { getCyard } from './tracking';
@@ -26,4 +28,14 @@ export const operations: readonly Operation[] = [
   getModalData,
   getContainers,
   getCinfo,
+  caGetList,
+  caGetSingle,
+  caRecheck,
+  caGetModalData,
+  caSave,
+  ciGetList,
+  ciGetSingle,
+  ciRecheck,
+  ciGetModalData,
+  ciSave,
 ];
