@@ -1,6 +1,7 @@
 import type { Operation } from '../operation';
 import { getArticle, getArticles } from './articles';
 import { containerreviewSave, getContainerreviewList } from './container-reviews';
+import { getStaffs, getSuggestionList, suggestionLogin, suggestionSave, suggestionSmsCode } from './feedback';
 import { getDoschedule, getZxcharge } from './import';
 import { getSailPort, getSailSchedule } from './sail-schedules';
 import { caSignin, sendSms } from './sign-in';
@@ -19,4 +20,9 @@ export const operations: readonly Operation[] = [
   getZxcharge,
   sendSms,
   caSignin,
+  getStaffs,
+  suggestionSave,
+  suggestionSmsCode,
+  suggestionLogin,
+  getSuggestionList,
 ];
