@@ -34,4 +34,19 @@ export const Pages = {
   ContainerReviewCreatePage: lazyPage(() =>
     import('../pages/container-review-create/container-review-create').then((m) => m.ContainerReviewCreatePage),
   ),
+  SuggestionStaffListPage: lazyPage(() =>
+    import('../pages/suggestion-staff-list/suggestion-staff-list').then((m) => m.SuggestionStaffListPage),
+  ),
+  SuggestionCreatePage: lazyPage(() =>
+    import('../pages/suggestion-create/suggestion-create').then((m) => m.SuggestionCreatePage),
+  ),
+  SuggestionReviewLoginPage: lazyPage(() =>
+    import('../pages/suggestion-review-login/suggestion-review-login').then((m) => m.SuggestionReviewLoginPage),
+  ),
+  SuggestionReviewListPage: lazyPage(() =>
+    import('../pages/suggestion-review-list/suggestion-review-list').then((m) => m.SuggestionReviewListPage),
+  ),
+  SuggestionReviewViewPage: lazyPage(() =>
+    import('../pages/suggestion-review-view/suggestion-review-view').then((m) => m.SuggestionReviewViewPage),
+  ),
 } as const;

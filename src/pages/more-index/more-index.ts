@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { Pages } from '../../app/pages';
 import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';
 
 /** Root of the information tab: terminal, vessel, container, news, company and feedback. */
@@ -14,6 +15,6 @@ export class MoreIndexPage {
     { title: '集装箱资料', icon: 'clipboard' },
     { title: '新闻动态', icon: 'menu' },
     { title: '公司介绍', icon: 'alert' },
-    { title: '意见反馈', icon: 'contacts' },
+    { page: Pages.SuggestionStaffListPage, title: '意见反馈', icon: 'contacts' },
   ];
 }
