@@ -1,5 +1,5 @@
 import { Api, type Department, type Staff, type Suggestion, type SuggestionForm } from '../../src/app/backend';
-import { Refusal, operation, type Query } from '../operation';
+import { Refusal, formText, operation, type Query } from '../operation';
 import { seedDepartments, seedSuggestions } from '../seed/staffs';
 import { sms } from '../sms';
 import { dateTimeDaysAgo, now } from '../today';
@@ -44,14 +44,6 @@ const TEXTS: readonly { key: 'name' | 'contact' | 'email' | 'memo'; label: strin
   { key: 'memo', label: '反馈内容', max: 1000 },
 ];
 
-/** A text that must hold more than blanks (and not the "null" of a missing value). */
-function text(query: Query, key: string, label: string, max: number): string {
-  const value = query[key];
-  if (value === undefined || value === 'null' || value.trim() === '') throw new Refusal(`请填写${label}`);
-  if ([...value].length > max) throw new Refusal(`${label}不能超过${max}个字`);
-  return value;
-}
-
 /** The telephone number of the feedback sign-in, as typed. */
 function phoneOf(query: Query): string {
   const phone = query['phone'];
@@ -78,7 +70,7 @@ export const suggestionSave = operation(Api.suggestionSave, (query) => {
   const staffId = query['staff_id'];
   const staff = staffId !== undefined && /^\d+$/.test(staffId) ? staffWithDepartment(Number(staffId)) : undefined;
   if (!staff) throw new Refusal('请选择反馈对象');
-  const [name, contact, email, memo] = TEXTS.map((t) => text(query, t.key, t.label, t.max));
+  const [name, contact, email, memo] = TEXTS.map((t) => formText(query, t.key, t.label, t.max));
   const rate = query['rate'];
   if (rate === undefined || !/^[1-5]$/.test(rate)) throw new Refusal('请为服务评分（1到5星）');
   const id = Math.max(0, ...suggestions.map((s) => s.id)) + 1;
