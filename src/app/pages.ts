@@ -41,4 +41,19 @@ export const Pages = {
   ),
   NewsListPage: lazyPage(() => import('../pages/news-list/news-list').then((m) => m.NewsListPage)),
   AboutPage: lazyPage(() => import('../pages/about/about').then((m) => m.AboutPage)),
+  SuggestionStaffListPage: lazyPage(() =>
+    import('../pages/suggestion-staff-list/suggestion-staff-list').then((m) => m.SuggestionStaffListPage),
+  ),
+  SuggestionCreatePage: lazyPage(() =>
+    import('../pages/suggestion-create/suggestion-create').then((m) => m.SuggestionCreatePage),
+  ),
+  SuggestionReviewLoginPage: lazyPage(() =>
+    import('../pages/suggestion-review-login/suggestion-review-login').then((m) => m.SuggestionReviewLoginPage),
+  ),
+  SuggestionReviewListPage: lazyPage(() =>
+    import('../pages/suggestion-review-list/suggestion-review-list').then((m) => m.SuggestionReviewListPage),
+  ),
+  SuggestionReviewViewPage: lazyPage(() =>
+    import('../pages/suggestion-review-view/suggestion-review-view').then((m) => m.SuggestionReviewViewPage),
+  ),
 } as const;

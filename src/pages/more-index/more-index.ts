@@ -15,6 +15,6 @@ export class MoreIndexPage {
     { title: '集装箱资料', icon: 'clipboard', page: Pages.ContainerTablePage },
     { title: '新闻动态', icon: 'menu', page: Pages.NewsListPage },
     { title: '公司介绍', icon: 'alert', page: Pages.AboutPage },
-    { title: '意见反馈', icon: 'contacts' },
+    { title: '意见反馈', icon: 'contacts', page: Pages.SuggestionStaffListPage },
   ];
 }
