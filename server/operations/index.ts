@@ -2,7 +2,9 @@ import type { Operation } from '../operation';
 import { getArticle, getArticles } from './articles';
 import { containerreviewSave, getContainerreviewList } from './container-reviews';
 import { ciGetList, ciGetModalData, ciGetSingle, ciRecheck, ciSave } from './deposits';
+import { getStaffs, getSuggestionList, suggestionLogin, suggestionSave, suggestionSmsCode } from './feedback';
 import { getDoschedule, getZxcharge } from './import';
+import { getCinfo, getContainers, getModalData, getPinfo, getPinfos, getWeather } from './information';
 import { caGetList, caGetModalData, caGetSingle, caRecheck, caSave } from './releases';
 import { getSailPort, getSailSchedule } from './sail-schedules';
 import { caSignin, sendSms } from './sign-in';
@@ -21,6 +23,12 @@ export const operations: readonly Operation[] = [
   getZxcharge,
   sendSms,
   caSignin,
+  getPinfo,
+  getWeather,
+  getPinfos,
+  getModalData,
+  getContainers,
+  getCinfo,
   caGetList,
   caGetSingle,
   caRecheck,
@@ -31,4 +39,9 @@ export const operations: readonly Operation[] = [
   ciRecheck,
   ciGetModalData,
   ciSave,
+  getStaffs,
+  suggestionSave,
+  suggestionSmsCode,
+  suggestionLogin,
+  getSuggestionList,
 ];
