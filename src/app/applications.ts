@@ -212,7 +212,7 @@ export function recordAnswer(kind: ApplicationKind, answer: unknown): { record?:
  * container types, as texts, and the records its picker offers, none when
  * the answer lacks them.
  */
-export function formChoices<Key extends string>(answer: unknown, key: Key): { containers: string[]; offered?: unknown[] } {
+export function formChoices(answer: unknown, key: string): { containers: string[]; offered?: unknown[] } {
   const fields = recordOf(answer);
   const containers = Array.isArray(fields['containers']) ? fields['containers'] : [];
   const offered = fields[key];

@@ -1,4 +1,4 @@
-import { Component, ElementRef, effect, input, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, input, viewChild, type AfterViewInit, type OnChanges } from '@angular/core';
 import JsBarcode from 'jsbarcode';
 
 /**
@@ -9,7 +9,7 @@ import JsBarcode from 'jsbarcode';
  */
 @Component({
   selector: 'app-barcode',
-  template: '<svg #bars class="bars" [class.unreadable]="unreadable()" aria-hidden="true"></svg>',
+  template: '<svg #bars class="bars" aria-hidden="true"></svg>',
   styles: `
     :host {
       display: block;
@@ -24,13 +24,24 @@ import JsBarcode from 'jsbarcode';
     }
   `,
 })
-export class BarcodeComponent {
+export class BarcodeComponent implements AfterViewInit, OnChanges {
   readonly value = input.required<string>();
   private readonly bars = viewChild.required<ElementRef<SVGSVGElement>>('bars');
-  protected readonly unreadable = signal(false);
+  private drawn = false;
 
-  constructor() {
-    effect(() => this.unreadable.set(!drawCode128(this.bars().nativeElement, this.value())));
+  ngAfterViewInit(): void {
+    this.draw();
+  }
+
+  /** A new code on an application shown again (after a recheck) is drawn anew. */
+  ngOnChanges(): void {
+    if (this.drawn) this.draw();
+  }
+
+  private draw(): void {
+    this.drawn = true;
+    const svg = this.bars().nativeElement;
+    svg.classList.toggle('unreadable', !drawCode128(svg, this.value()));
   }
 }
 
