@@ -1,4 +1,6 @@
 import { expect, type Page, type Request } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
+import { smsOutbox } from './sms-outbox';
 
 /** Opens the app at phone size and waits for the export home. */
 export async function openApp(page: Page): Promise<void> {
@@ -42,4 +44,23 @@ export function recordCalls(page: Page): string[] {
 /** The visible screen of the selected tab. */
 export function topScreen(page: Page, selector: string) {
   return page.locator(`ion-tab:not(.tab-hidden) ${selector}:not(.ion-page-hidden)`);
+}
+
+/** The SMS the stand-in has "sent" since it started, oldest first. */
+function sentSms(): { recipient: string; code: string }[] {
+  const file = smsOutbox(Number(process.env['E2E_PORT'] ?? 8199));
+  if (!existsSync(file)) return [];
+  return readFileSync(file, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line));
+}
+
+/** The latest SMS code the stand-in sent to `recipient` (a card or telephone number); waits for it. */
+export async function smsCode(recipient: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(() => (code = sentSms().filter((m) => m.recipient === recipient).at(-1)?.code))
+    .toMatch(/^\d{6}$/);
+  return code!;
 }

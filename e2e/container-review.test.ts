@@ -62,22 +62,16 @@ test.describe('inspection application list', () => {
     await expect(rows.first().locator('h2')).toHaveText('天津恒远国际货运代理有限公司');
     await expect(rows.first().locator('p')).toHaveText([DEMO_PHONE, 'ops@hengyuan-logistics.example', /^提交时间：\d{4}-\d\d-\d\d 09:12$/, '未处理']);
     await expect(rows.nth(1).locator('.status')).toHaveText('已处理');
-    const green = await page.evaluate(() => {
-      const probe = document.body.appendChild(document.createElement('span'));
-      probe.style.color = 'var(--ion-color-success)';
-      const color = getComputedStyle(probe).color;
-      probe.remove();
-      return color;
-    });
+    // A green dark enough to read on white (4.5:1).
+    const green = 'rgb(30, 123, 52)';
     await expect(rows.nth(1).locator('.status')).toHaveCSS('color', green);
-    const undone = await rows.first().locator('.status').evaluate((el) => getComputedStyle(el).color);
     const name = await rows.first().locator('h2').evaluate((el) => getComputedStyle(el).color);
-    expect(undone).not.toBe(green);
-    expect(undone).toBe(name);
+    expect(name).not.toBe(green);
+    await expect(rows.first().locator('.status')).toHaveCSS('color', name);
     // An empty e-mail address still takes its line.
     const email = rows.nth(2).locator('p').nth(1);
     await expect(email).toHaveText('');
-    expect((await email.boundingBox())?.height).toBeGreaterThan(10);
+    await expect.poll(async () => (await email.boundingBox())?.height).toBeGreaterThan(10);
   });
 
   test.describe('submission times', () => {
@@ -152,8 +146,8 @@ test.describe('inspection application view', () => {
         name: 'a reply\'s two names give two thumbnails by their "s" names',
         row: record({ review: '已查验', images: 'a.jpg,b.jpg' }),
         check: async (view: ReturnType<Page['locator']>) => {
-          const srcs = await view.locator('.pictures img').evaluateAll((imgs) => imgs.map((i) => new URL(i.getAttribute('src') ?? '').pathname));
-          expect(srcs).toEqual(['/container_review/sa.jpg', '/container_review/sb.jpg']);
+          const srcs = () => view.locator('.pictures img').evaluateAll((imgs) => imgs.map((i) => new URL(i.getAttribute('src') ?? '').pathname));
+          await expect.poll(srcs).toEqual(['/container_review/sa.jpg', '/container_review/sb.jpg']);
         },
       },
       {

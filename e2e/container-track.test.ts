@@ -49,21 +49,23 @@ test.describe('container tracking', () => {
     const result = await track(page, 'KSTV26120018');
     await expect(result.locator('.bill p')).toHaveText([`船名${S}ORIENT HARMONY`, `航次${S}2612E`]);
     await expect(result.getByText('没有找到数据')).toHaveCount(0);
-    const cards = await cardTexts(result);
-    expect(cards.map((c) => c[0])).toEqual(['已开始换单提箱', '已开始现场装箱', '已落运抵', '已发送运抵', '已开始集港', '开船信息']);
-    expect(cards[0]).toEqual(['已开始换单提箱', '最后一次提箱时间', expect.stringMatching(/^\d{4}-\d\d-\d\d 16:42$/), '已提箱数量', `20GP${S}4个`, `40HQ${S}6个`]);
-    expect(cards[2].slice(3)).toEqual(['已落运抵数量', '新港四公司', `20GP${S}4个`, `40HQ${S}4个`, '东方海陆集装箱码头', `40HQ${S}2个`]);
-    expect(cards[5]).toEqual(['开船信息', 'KSTV26120018', 'ORIENT HARMONY / 2612E', expect.stringMatching(/ 06:30:00$/)]);
+    const cards = () => cardTexts(result);
+    await expect.poll(async () => (await cards()).map((c) => c[0])).toEqual(['已开始换单提箱', '已开始现场装箱', '已落运抵', '已发送运抵', '已开始集港', '开船信息']);
+    await expect.poll(async () => (await cards())[0]).toEqual(['已开始换单提箱', '最后一次提箱时间', expect.stringMatching(/^\d{4}-\d\d-\d\d 16:42$/), '已提箱数量', `20GP${S}4个`, `40HQ${S}6个`]);
+    await expect.poll(async () => (await cards())[2].slice(3)).toEqual(['已落运抵数量', '新港四公司', `20GP${S}4个`, `40HQ${S}4个`, '东方海陆集装箱码头', `40HQ${S}2个`]);
+    await expect.poll(async () => (await cards())[5]).toEqual(['开船信息', 'KSTV26120018', 'ORIENT HARMONY / 2612E', expect.stringMatching(/ 06:30:00$/)]);
     await expect(result.locator('.departure p').first()).toHaveCSS('font-weight', '700');
-    const indent = await result.locator('p.member').first().evaluate((el) => parseFloat(getComputedStyle(el).paddingLeft));
-    expect(indent).toBeGreaterThan(0);
+    await expect
+      .poll(() => result.locator('p.member').first().evaluate((el) => parseFloat(getComputedStyle(el).paddingLeft)))
+      .toBeGreaterThan(0);
   });
 
   test('labels 40 then 20 list 20 first; a group without counts, an undated stage and no departures yet', async ({ page }) => {
-    const cards = await cardTexts(await track(page, 'KSTV26120231'));
-    expect(cards[0].slice(4)).toEqual([`20${S}5个`, `40${S}3个`, `45HQ${S}1个`, `冷藏箱${S}2个`]);
-    expect(cards[2].slice(3)).toEqual(['已落运抵数量', '新港四公司', `20${S}2个`, `40${S}3个`, '联盟国际码头']);
-    expect(cards.slice(3)).toEqual([['暂无发送运抵信息'], ['暂无集港信息'], ['开船信息']]);
+    const result = await track(page, 'KSTV26120231');
+    const cards = () => cardTexts(result);
+    await expect.poll(async () => (await cards())[0]?.slice(4)).toEqual([`20${S}5个`, `40${S}3个`, `45HQ${S}1个`, `冷藏箱${S}2个`]);
+    await expect.poll(async () => (await cards())[2]?.slice(3)).toEqual(['已落运抵数量', '新港四公司', `20${S}2个`, `40${S}3个`, '联盟国际码头']);
+    await expect.poll(async () => (await cards()).slice(3)).toEqual([['暂无发送运抵信息'], ['暂无集港信息'], ['开船信息']]);
   });
 
   test('a bill without stages shows its header alone', async ({ page }) => {
@@ -75,7 +77,7 @@ test.describe('container tracking', () => {
 
   test('a bill with an empty number shows its cards without a header', async ({ page }) => {
     const result = await track(page, 'KSTV26120415');
-    expect(await cardTexts(result)).toEqual([['暂无提箱信息'], ['暂无装箱信息']]);
+    await expect.poll(() => cardTexts(result)).toEqual([['暂无提箱信息'], ['暂无装箱信息']]);
     await expect(result.locator('.bill')).toHaveCount(0);
     await expect(result.getByText('没有找到数据')).toHaveCount(0);
   });

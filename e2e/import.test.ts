@@ -183,12 +183,11 @@ test.describe('demurrage charge table', () => {
     }
     expect(calls.filter((c) => c.startsWith('api/get_zxcharge'))).toEqual(['api/get_zxcharge?id=19']);
 
-    const heights = await rows.evaluateAll((trs) => trs.map((tr) => Math.round(tr.getBoundingClientRect().height)));
-    expect(new Set(heights).size).toBe(1);
+    const heights = () => rows.evaluateAll((trs) => new Set(trs.map((tr) => Math.round(tr.getBoundingClientRect().height))).size);
+    await expect.poll(heights).toBe(1);
     const frame = screen.locator('.frame');
-    const widths = await frame.evaluate((f) => ({ client: f.clientWidth, scroll: f.scrollWidth }));
-    expect(widths.client).toBe(390);
-    expect(widths.scroll).toBeGreaterThan(390);
+    await expect.poll(() => frame.evaluate((f) => f.clientWidth)).toBe(390);
+    await expect.poll(() => frame.evaluate((f) => f.scrollWidth)).toBeGreaterThan(390);
     await frame.evaluate((f) => (f.scrollLeft = 1000));
     await expect(screen.getByText('USD 160/天，另收插电费 RMB 200/天')).toBeInViewport();
     await expect(heading).toBeInViewport();

@@ -126,8 +126,8 @@ test.describe('news article', () => {
     await page.locator('page-out-index ion-item').first().click();
     const thumbs = page.locator('page-news-detail .pictures img');
     await expect(thumbs).toHaveCount(3);
-    const srcs = await thumbs.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-    expect(srcs).toEqual(['a.jpg', 'b.jpg', ''].map((n) => new URL(`/article/s${n}`, page.url()).href));
+    const srcs = () => thumbs.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    await expect.poll(srcs).toEqual(['a.jpg', 'b.jpg', ''].map((n) => new URL(`/article/s${n}`, page.url()).href));
   });
 
   test('a failed article call keeps the title and date only', async ({ page }) => {

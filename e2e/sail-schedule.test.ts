@@ -74,7 +74,7 @@ test.describe('sailing schedule, the whole road', () => {
     await expect(first.locator('h2')).toHaveText(/^[A-Z ]+ \d{4}S$/);
     await expect(first.locator('p').nth(1)).toHaveText(/^ETD \d{4}-\d\d-\d\d$/);
     await expect(first.locator('p').nth(3)).toHaveText('T/T 9 days');
-    expect(await results.locator('ion-badge').count()).toBeGreaterThan(0);
+    await expect(results.locator('ion-badge').first()).toBeVisible();
 
     // The switch shows the transhipments without a call.
     await results.locator('ion-segment-button[value=zhong]').click();
@@ -99,7 +99,7 @@ test.describe('sailing schedule, the whole road', () => {
     await expect(detail.locator('.freight-total')).toHaveText('运费合计：4400 USD');
     const groups = detail.locator('section.group');
     await expect(groups.locator('h3')).toHaveText(['起运港费用', '目的港费用']);
-    expect(await tableTexts(groups.nth(0).locator('table'))).toEqual([
+    await expect.poll(() => tableTexts(groups.nth(0).locator('table'))).toEqual([
       ['', '', '', '20GP', '40GP'],
       ['码头操作费(THC)', '预付', 'RMB', '770 X 2', '1150 X 1'],
       ['文件费', '预付', 'RMB', '450 X 1|2'],
@@ -113,15 +113,15 @@ test.describe('sailing schedule, the whole road', () => {
     // Typing 05 counts as five and shows as typed; its column joins in the fees' key order.
     await detail.locator('.freight').nth(3).locator('input').fill('05');
     await expect(detail.locator('.freight-total')).toHaveText('运费合计：17400 USD');
-    expect((await tableTexts(groups.nth(0).locator('table')))[1]).toEqual(['码头操作费(THC)', '预付', 'RMB', '770 X 2', '1150 X 1', '1080 X 05']);
-    expect((await tableTexts(groups.nth(1).locator('table')))[3]).toEqual(['冷箱插电费', '到付', 'USD', '', '', '60 X 05']);
+    await expect.poll(async () => (await tableTexts(groups.nth(0).locator('table')))[1]).toEqual(['码头操作费(THC)', '预付', 'RMB', '770 X 2', '1150 X 1', '1080 X 05']);
+    await expect.poll(async () => (await tableTexts(groups.nth(1).locator('table')))[3]).toEqual(['冷箱插电费', '到付', 'USD', '', '', '60 X 05']);
     await expect(groups.locator('.group-total')).toHaveText(['起运港费用合计: 9081.3 RMB', '目的港费用合计: 1826.7 RMB']);
     await expect(detail.locator('.surcharge-total')).toHaveText('港杂费合计：10908 RMB');
 
     // Back to 0 removes the column at once; all at 0 hides every total and table.
     await minus(0).click();
     await minus(0).click();
-    expect((await tableTexts(groups.nth(0).locator('table')))[0]).toEqual(['', '', '', '40GP', '20RF']);
+    await expect.poll(async () => (await tableTexts(groups.nth(0).locator('table')))[0]).toEqual(['', '', '', '40GP', '20RF']);
     await minus(1).click();
     await detail.locator('.freight').nth(3).locator('input').fill('');
     await expect(detail.locator('.total, .group')).toHaveCount(0);
@@ -146,7 +146,7 @@ test.describe('sailing schedule, the whole road', () => {
     const stored = await page.evaluate((key) => localStorage.getItem(key), HISTORY_KEY);
     await again.locator('ion-button.history-entry').click();
     await expect(topScreen(page, 'page-sail-schedule-result').locator('ion-list.direct ion-item').first()).toBeVisible();
-    expect(await page.evaluate((key) => localStorage.getItem(key), HISTORY_KEY)).toBe(stored);
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), HISTORY_KEY)).toBe(stored);
     expect(calls.filter((c) => c.startsWith('api/get_sail_schedule'))).toHaveLength(2);
   });
 });
@@ -272,7 +272,7 @@ test.describe('search results', () => {
       'Total T/T 7 days',
     ]);
     await expect(rows.locator('p.remark')).toHaveText(['说明:', '说明: 上海中转']);
-    expect(await rows.nth(2).locator('p.remark').evaluate((p) => p.textContent)).toBe('说明: ');
+    await expect.poll(() => rows.nth(2).locator('p.remark').evaluate((p) => p.textContent)).toBe('说明: ');
   });
 
   test('a failed search keeps the summary and is in the history all the same', async ({ page }) => {

@@ -37,6 +37,8 @@ test.describe('tab shell', () => {
     ];
     for (const { tab, home, title, banner, menu } of homes) {
       test(`${tab} shows its banner and menu`, async ({ page }) => {
+        // The signed-in tab shows its menu only with a stored sign-in.
+        await page.addInitScript(() => localStorage.setItem('cro_token', 'k'.repeat(32)));
         await openApp(page);
         await page.locator('ion-tab-button', { hasText: tab }).click();
         const screen = page.locator(home);
@@ -54,10 +56,9 @@ test.describe('tab shell', () => {
     await page.locator('ion-tab-button', { hasText: '更多' }).click();
     const cells = page.locator('page-more-index .cell');
     await expect(cells).toHaveCount(6);
-    const boxes = await cells.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
-    expect(new Set(boxes.map(Math.round)).size).toBe(2);
-    const banner = await page.locator('page-more-index img.banner').boundingBox();
-    expect(banner?.width).toBe(390);
+    const rowCount = () => cells.evaluateAll((els) => new Set(els.map((e) => Math.round(e.getBoundingClientRect().top))).size);
+    await expect.poll(rowCount).toBe(2);
+    await expect.poll(async () => (await page.locator('page-more-index img.banner').boundingBox())?.width).toBe(390);
   });
 
   test('keeps a tab stack as it was across a tab switch, without a new call', async ({ page }) => {

@@ -118,6 +118,20 @@ describe('AppService.httpGet', () => {
     expect(errors).toHaveLength(1);
   });
 
+  it.each([
+    ['a good answer', () => Promise.resolve(reply(200, '[]')), () => undefined, true],
+    ['status 404', () => Promise.resolve(reply(404, '')), () => undefined, false],
+    ['status 503', () => Promise.resolve(reply(503, '')), () => undefined, false],
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch')), () => undefined, false],
+    ['a body that is not JSON', () => Promise.resolve(reply(200, 'OK')), () => undefined, false],
+    ['a handler that fails', () => Promise.resolve(reply(200, '[]')), () => { throw new Error('x'); }, false],
+  ])('tells its caller when the call has ended: %s', async (_case, answer, handler, ran) => {
+    fetchMock.mockImplementation(answer);
+    const ended = await TestBed.inject(AppService).httpGet('api/get_articles', null, handler);
+    expect(ended).toBe(ran);
+    expect(events.at(-1)).not.toMatch(/shown$/);
+  });
+
   it('shows no loader when asked not to', async () => {
     fetchMock.mockResolvedValue(reply(200, '[]'));
     TestBed.inject(AppService).httpGet('api/get_articles', null, () => events.push('handler'), false);

@@ -37,14 +37,19 @@ export class AppService {
     return encodeQuery(params);
   }
 
-  /** Starts a call and returns at once; `handler` runs once, when a good answer has arrived. */
+  /**
+   * Starts a call and returns at once; `handler` runs once, when a good
+   * answer has arrived. The promise settles when the call has ended, well or
+   * not: true when the handler ran to its end, false after a failure (which
+   * has been reported already). It never rejects.
+   */
   httpGet<P extends ApiPath>(
     path: P,
     params: Requests[P] | null | undefined,
     handler: (answer: Answers[P]) => void,
     loader = true,
-  ): void {
-    void this.call(AppGlobal.domain + path + this.encode(params as Params | undefined), handler, loader);
+  ): Promise<boolean> {
+    return this.call(AppGlobal.domain + path + this.encode(params as Params | undefined), handler, loader);
   }
 
   handleError(failure: unknown): void {
@@ -57,7 +62,7 @@ export class AppService {
     return this.overlays.toast(message);
   }
 
-  private async call<A>(address: string, handler: (answer: A) => void, loader: boolean): Promise<void> {
+  private async call<A>(address: string, handler: (answer: A) => void, loader: boolean): Promise<boolean> {
     const indicator = loader ? this.loaders.counted(this.overlays.showLoader()) : undefined;
     let answer: unknown;
     try {
@@ -65,14 +70,16 @@ export class AppService {
     } catch (failure) {
       indicator?.hide();
       this.handleError(failure);
-      return;
+      return false;
     }
     indicator?.hide();
     try {
       handler((answer === null ? [] : answer) as A);
+      return true;
     } catch (error) {
       // The screen keeps what it changed before the error; nothing is shown.
       this.errors.handleError(error);
+      return false;
     }
   }
 }

@@ -176,3 +176,37 @@ describe('Navigation', () => {
     expect(stack.log.map((e) => e[2])).toEqual([undefined, { n: 2 }]);
   });
 });
+
+describe('Navigation.closeScreen', () => {
+  /** A stack of screens by their host elements, bottom first. */
+  function stackOf(...hosts: HTMLElement[]) {
+    const views = hosts.map((element) => ({ element }));
+    return {
+      views,
+      getByIndex: async (i: number) => views[i],
+      pop: async () => void views.pop(),
+      removeIndex: async (i: number) => void views.splice(i, 1),
+    };
+  }
+
+  const [list, form, other] = ['list', 'form', 'other'].map((name) => document.createElement(name));
+
+  it.each([
+    ['the top screen is popped', [list, form], form, [list]],
+    ['a screen further down is taken out alone', [list, form, other], form, [list, other]],
+    ['a screen no longer on the stack closes nothing', [list], form, [list]],
+  ])('%s', async (_case, hosts, closing, left) => {
+    const stack = stackOf(...hosts);
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        Navigation,
+        { provide: IonNav, useValue: stack },
+        { provide: ModalController, useValue: {} },
+        { provide: Overlays, useValue: { closeToasts: () => undefined } },
+      ],
+    });
+    await TestBed.inject(Navigation).closeScreen(closing);
+    expect(stack.views.map((v) => v.element)).toEqual(left);
+  });
+});

@@ -70,6 +70,22 @@ export class Navigation {
     await this.stack.pop();
   }
 
+  /**
+   * Closes the given screen (its host element) only: at the top it is popped,
+   * further down it is taken out, and one no longer on the stack is left alone.
+   * A screen closing itself after a late answer never closes the one below it.
+   */
+  async closeScreen(host: HTMLElement): Promise<void> {
+    const hosts: (HTMLElement | undefined)[] = [];
+    for (let view = await this.stack.getByIndex(0); view; view = await this.stack.getByIndex(hosts.length)) {
+      hosts.push(view.element);
+    }
+    const index = hosts.lastIndexOf(host);
+    if (index < 0) return;
+    if (index === hosts.length - 1) await this.stack.pop();
+    else await this.stack.removeIndex(index);
+  }
+
   /** Empties this tab's stack and makes a new screen its only one. */
   async replaceRoot(page: Page, params?: ScreenParams): Promise<void> {
     const screen = await this.load(page);

@@ -34,4 +34,54 @@ export const Pages = {
   ContainerReviewCreatePage: lazyPage(() =>
     import('../pages/container-review-create/container-review-create').then((m) => m.ContainerReviewCreatePage),
   ),
+  WharfPage: lazyPage(() => import('../pages/wharf/wharf').then((m) => m.WharfPage)),
+  VesselTablePage: lazyPage(() => import('../pages/vessel-table/vessel-table').then((m) => m.VesselTablePage)),
+  ContainerTablePage: lazyPage(() =>
+    import('../pages/container-table/container-table').then((m) => m.ContainerTablePage),
+  ),
+  NewsListPage: lazyPage(() => import('../pages/news-list/news-list').then((m) => m.NewsListPage)),
+  AboutPage: lazyPage(() => import('../pages/about/about').then((m) => m.AboutPage)),
+  SuggestionStaffListPage: lazyPage(() =>
+    import('../pages/suggestion-staff-list/suggestion-staff-list').then((m) => m.SuggestionStaffListPage),
+  ),
+  SuggestionCreatePage: lazyPage(() =>
+    import('../pages/suggestion-create/suggestion-create').then((m) => m.SuggestionCreatePage),
+  ),
+  SuggestionReviewLoginPage: lazyPage(() =>
+    import('../pages/suggestion-review-login/suggestion-review-login').then((m) => m.SuggestionReviewLoginPage),
+  ),
+  SuggestionReviewListPage: lazyPage(() =>
+    import('../pages/suggestion-review-list/suggestion-review-list').then((m) => m.SuggestionReviewListPage),
+  ),
+  SuggestionReviewViewPage: lazyPage(() =>
+    import('../pages/suggestion-review-view/suggestion-review-view').then((m) => m.SuggestionReviewViewPage),
+  ),
+  // The signed-in tab: sign-in, export releases and import deposits
+  ContainerReleaseSigninPage: lazyPage(() =>
+    import('../pages/container-release-signin/container-release-signin').then((m) => m.ContainerReleaseSigninPage),
+  ),
+  ContainerReleaseListPage: lazyPage(() =>
+    import('../pages/container-release-list/container-release-list').then((m) => m.ContainerReleaseListPage),
+  ),
+  ContainerReleaseViewPage: lazyPage(() =>
+    import('../pages/container-release-view/container-release-view').then((m) => m.ContainerReleaseViewPage),
+  ),
+  ContainerReleaseCreatePage: lazyPage(() =>
+    import('../pages/container-release-create/container-release-create').then((m) => m.ContainerReleaseCreatePage),
+  ),
+  VoyageListPage: lazyPage(() => import('../pages/voyage-list/voyage-list').then((m) => m.VoyageListPage)),
+  ContainerImChargeListPage: lazyPage(() =>
+    import('../pages/container-im-charge-list/container-im-charge-list').then((m) => m.ContainerImChargeListPage),
+  ),
+  ContainerImChargeViewPage: lazyPage(() =>
+    import('../pages/container-im-charge-view/container-im-charge-view').then((m) => m.ContainerImChargeViewPage),
+  ),
+  ContainerImChargeCreatePage: lazyPage(() =>
+    import('../pages/container-im-charge-create/container-im-charge-create').then((m) => m.ContainerImChargeCreatePage),
+  ),
+  ContainerImChargeSchedulePage: lazyPage(() =>
+    import('../pages/container-im-charge-schedule/container-im-charge-schedule').then(
+      (m) => m.ContainerImChargeSchedulePage,
+    ),
+  ),
 } as const;

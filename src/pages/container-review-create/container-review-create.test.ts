@@ -20,9 +20,19 @@ describe('ContainerReviewCreatePage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: AppService, useValue: { httpGet: (path: string, params: unknown, handler: (a: unknown) => void) => (calls.push([path, params]), handler(answer)) } },
+        {
+          provide: AppService,
+          useValue: {
+            httpGet: async (path: string, params: unknown, handler: (a: unknown) => void) => {
+              calls.push([path, params]);
+              await new Promise((r) => setTimeout(r));
+              handler(answer);
+              return true;
+            },
+          },
+        },
         { provide: Overlays, useValue: { alert: async (title: string, text: string) => void alerts.push([title, text]) } },
-        { provide: Navigation, useValue: { close: async () => void closed.push('closed') } },
+        { provide: Navigation, useValue: { closeScreen: async () => void closed.push('closed') } },
       ],
     });
     const fixture = TestBed.createComponent(ContainerReviewCreatePage);
@@ -56,10 +66,21 @@ describe('ContainerReviewCreatePage', () => {
     const { form, calls, alerts, closed } = await open(answer);
     for (const [field, value] of [['name', ' 公司 '], ['phone', '138'], ['email', 'a@b'], ['memo', '一\n二']]) form.typed(field, value);
     form.save();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    await new Promise((r) => setTimeout(r));
     expect(calls).toEqual([['api/containerreview_save', { name: ' 公司 ', phone: '138', email: 'a@b', memo: '一\n二' }]]);
     expect(Object.keys(calls[0][1] as object)).toEqual(['name', 'phone', 'email', 'memo']);
     expect(alerts).toEqual([alert]);
     expect(closed).toEqual(closes ? ['closed'] : []);
+  });
+
+  it('files one application for a double tap on 保存, and closes one screen', async () => {
+    const { form, calls, alerts, closed } = await open({ flag: 'success' });
+    for (const [field, value] of [['name', 'a'], ['phone', '1'], ['email', 'e'], ['memo', 'm']]) form.typed(field, value);
+    form.save();
+    form.save();
+    await vi.waitFor(() => expect(closed).toEqual(['closed']));
+    expect(calls).toHaveLength(1);
+    expect(alerts).toHaveLength(1);
   });
 });

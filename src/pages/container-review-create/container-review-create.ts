@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,11 +10,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { recordOf } from '../../app/answer';
-import { AppService } from '../../app/app.service';
 import { Api, type ContainerReviewForm } from '../../app/backend';
-import { Navigation } from '../../app/navigation';
-import { Overlays } from '../../app/overlays';
+import { refusedOrSaved, saveFlow } from '../../app/save-flow';
 
 export const SAVED_TEXT = '您的申请已经提交，我们会尽快处理，谢谢你对我们的支持';
 
@@ -29,9 +26,7 @@ export const SAVED_TEXT = '您的申请已经提交，我们会尽快处理，�
   styleUrl: './container-review-create.scss',
 })
 export class ContainerReviewCreatePage {
-  private readonly app = inject(AppService);
-  private readonly nav = inject(Navigation);
-  private readonly overlays = inject(Overlays);
+  private readonly saving = saveFlow();
 
   protected readonly formParams = signal<ContainerReviewForm>({ name: '', phone: '', email: '', memo: '' });
   protected readonly complete = computed(() => Object.values(this.formParams()).every((text) => text !== ''));
@@ -42,13 +37,6 @@ export class ContainerReviewCreatePage {
 
   protected save(): void {
     const { name, phone, email, memo } = this.formParams();
-    this.app.httpGet(Api.containerreviewSave, { name, phone, email, memo }, (answer) => {
-      const result = recordOf(answer);
-      if (result?.flag === 'error') {
-        void this.overlays.alert('保存失败', typeof result.message === 'string' ? result.message : '');
-        return;
-      }
-      void this.overlays.alert('保存成功', SAVED_TEXT).then(() => this.nav.close());
-    });
+    void this.saving.save(Api.containerreviewSave, { name, phone, email, memo }, refusedOrSaved(SAVED_TEXT));
   }
 }

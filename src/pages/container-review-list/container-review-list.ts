@@ -19,6 +19,7 @@ import { Api, type ContainerReview } from '../../app/backend';
 import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
 import { isPresent } from '../../app/present';
+import { replyStatus } from '../../app/status';
 import { QueryBarComponent } from '../../components/query-bar/query-bar';
 import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';
 import { DateTimePipe } from '../../pipes/date-time.pipe';
@@ -44,6 +45,7 @@ export class ContainerReviewListPage {
   protected readonly creviews = signal<readonly ContainerReview[]>([]);
   protected readonly shown = rowSlices(this.creviews);
   protected readonly isPresent = isPresent;
+  protected readonly replyStatus = replyStatus;
 
   constructor() {
     addIcons({ add });

@@ -1,26 +1,19 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { listOf } from '../../app/answer';
 import { AppService } from '../../app/app.service';
 import { Api, type Article } from '../../app/backend';
-import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
+import { ArticleListComponent } from '../../components/article-list/article-list';
 import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';
-import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';
-import { PrintablePipe } from '../../pipes/printable.pipe';
 
 /** Root of the export tab: its menu and the three latest headlines. */
 @Component({
   selector: 'page-out-index',
-  imports: [IonList, IonItem, IonLabel, MenuGridComponent, PrintablePipe, MoreRowsComponent],
+  imports: [MenuGridComponent, ArticleListComponent],
   templateUrl: './out-index.html',
-  styleUrl: './out-index.scss',
 })
 export class OutIndexPage {
   private readonly app = inject(AppService);
-  private readonly nav = inject(Navigation);
 
   protected readonly outPages: readonly MenuEntry[] = [
     { title: '船期表', icon: 'calendar', page: Pages.SailSchedulePage },
@@ -29,13 +22,8 @@ export class OutIndexPage {
   ];
 
   protected readonly news = signal<readonly Article[]>([]);
-  protected readonly shown = rowSlices(this.news);
 
   constructor() {
     this.app.httpGet(Api.getArticles, { length: 3 }, (articles) => this.news.set(listOf(articles)));
-  }
-
-  protected goDetail(detail: Article): void {
-    void this.nav.open(Pages.NewsDetailPage, { detail });
   }
 }

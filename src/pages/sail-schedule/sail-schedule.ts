@@ -20,6 +20,7 @@ import { AppService } from '../../app/app.service';
 import { Api, type Port, type SailCriteria } from '../../app/backend';
 import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
+import { PickerField } from '../../components/picker-field/picker-field';
 import type { PortChoice, PortCall } from '../sail-port-list/sail-port-list';
 import { printable } from '../../pipes/printable.pipe';
 import { calendarDate, pickerRange, shownDate } from './search-dates';
@@ -55,6 +56,7 @@ const DATE_FIELDS: readonly { label: string; name: DateField }[] = [
     IonButton,
     IonModal,
     IonDatetime,
+    PickerField,
   ],
   templateUrl: './sail-schedule.html',
   styleUrl: './sail-schedule.scss',
@@ -93,10 +95,13 @@ export class SailSchedulePage {
     });
   }
 
-  protected async showPort(call: PortCall): Promise<void> {
-    // Give the focus up first: a modal hands it back to the field on closing,
-    // which would open the picker again.
-    (document.activeElement as HTMLElement | null)?.blur();
+  /** What each port field opens; the field gets the focus back when its picker closes. */
+  protected readonly showPorts: Readonly<Record<PortCall, () => Promise<void>>> = {
+    start: () => this.showPort('start'),
+    end: () => this.showPort('end'),
+  };
+
+  private async showPort(call: PortCall): Promise<void> {
     const choice = await this.nav.pick<PortChoice>(Pages.SailPortListPage, { pols: this.pols, pods: this.pods, call });
     if (!choice?.port) return;
     const { port } = choice;

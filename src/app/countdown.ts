@@ -1,0 +1,62 @@
+import { DestroyRef, inject, signal } from '@angular/core';
+
+export const SMS_BUTTON_READY = '获取验证码';
+export const SMS_BUTTON_WAIT = '秒后重新获取';
+
+/**
+ * The resend countdown of an SMS-code button: a tap starts it, the caption
+ * counts the seconds down ("60秒后重新获取" … "1秒后重新获取") and the button
+ * stays disabled until the full time has passed, whatever the call answered.
+ * A repeating one-second timer counts, a one-shot timer ends it.
+ */
+export class Countdown {
+  private readonly seconds: number;
+  private ticker?: ReturnType<typeof setInterval>;
+  private ender?: ReturnType<typeof setTimeout>;
+  private left: number;
+  private readonly captionText = signal(SMS_BUTTON_READY);
+  private readonly counting = signal(false);
+
+  /** The button's caption. */
+  readonly caption = this.captionText.asReadonly();
+  /** Whether the countdown runs, so the button is disabled. */
+  readonly running = this.counting.asReadonly();
+
+  constructor(readonly timeOut: number) {
+    this.seconds = Math.round(timeOut / 1000);
+    this.left = this.seconds;
+  }
+
+  /** Starts counting; a tap while it runs changes nothing. */
+  start(): void {
+    if (this.counting()) return;
+    this.counting.set(true);
+    this.captionText.set(this.left + SMS_BUTTON_WAIT);
+    this.ticker = setInterval(() => {
+      this.left -= 1;
+      this.captionText.set(this.left + SMS_BUTTON_WAIT);
+    }, 1000);
+    this.ender = setTimeout(() => this.stop(), this.timeOut);
+  }
+
+  /** Ends the countdown at once and releases its timers. */
+  stop(): void {
+    clearInterval(this.ticker);
+    clearTimeout(this.ender);
+    this.ticker = this.ender = undefined;
+    this.left = this.seconds;
+    this.counting.set(false);
+    this.captionText.set(SMS_BUTTON_READY);
+  }
+}
+
+/**
+ * A countdown that belongs to the screen creating it: its timers are
+ * released when the screen goes away (closed, or its tab's root replaced).
+ * Call it where `inject` works (a field initialiser).
+ */
+export function screenCountdown(timeOut: number): Countdown {
+  const countdown = new Countdown(timeOut);
+  inject(DestroyRef).onDestroy(() => countdown.stop());
+  return countdown;
+}

@@ -1,0 +1,30 @@
+import { Component, inject, input } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import type { Article } from '../../app/backend';
+import { Navigation } from '../../app/navigation';
+import { Pages } from '../../app/pages';
+import { PrintablePipe } from '../../pipes/printable.pipe';
+import { MoreRowsComponent, rowSlices } from '../row-slices/row-slices';
+
+/**
+ * News headlines, each with its date exactly as the backend sends it; a tap
+ * opens the article on top of the tab's stack. Place it inside an `ion-content`.
+ */
+@Component({
+  selector: 'app-article-list',
+  imports: [IonList, IonItem, IonLabel, PrintablePipe, MoreRowsComponent],
+  templateUrl: './article-list.html',
+  styleUrl: './article-list.scss',
+})
+export class ArticleListComponent {
+  private readonly nav = inject(Navigation);
+  readonly articles = input.required<readonly Article[]>();
+  /** However many the backend sends, drawn a slice at a time. */
+  protected readonly shown = rowSlices(this.articles);
+
+  protected goDetail(detail: Article): void {
+    void this.nav.open(Pages.NewsDetailPage, { detail });
+  }
+}
