@@ -88,22 +88,26 @@ export class Navigation {
     await this.stack.setRoot(await pageClass(page), params);
   }
 
-  /** Opens a modal picker; resolves, after it has closed, with the chosen value or undefined. */
-  async pick<T>(page: Page, params?: ScreenParams): Promise<T | undefined> {
-    return (await this.presentModal(page, params)) as T | undefined;
+  /**
+   * Opens a modal picker; resolves, after it has closed, with the chosen value
+   * or undefined. `label` names the modal to screen readers.
+   */
+  async pick<T>(page: Page, params?: ScreenParams, label?: string): Promise<T | undefined> {
+    return (await this.presentModal(page, params, label)) as T | undefined;
   }
 
-  /** Opens a modal view; resolves once it has closed. */
-  async view(page: Page, params?: ScreenParams): Promise<void> {
-    await this.presentModal(page, params);
+  /** Opens a modal view; resolves once it has closed. `label` names it to screen readers. */
+  async view(page: Page, params?: ScreenParams, label?: string): Promise<void> {
+    await this.presentModal(page, params, label);
   }
 
-  private async presentModal(page: Page, params?: ScreenParams): Promise<unknown> {
+  private async presentModal(page: Page, params?: ScreenParams, label?: string): Promise<unknown> {
     const screen = new ModalScreen();
     const modal = await this.modals.create({
       component: await pageClass(page),
       componentProps: params,
       injector: Injector.create({ providers: [{ provide: ModalScreen, useValue: screen }], parent: this.injector }),
+      htmlAttributes: label ? { 'aria-label': label } : undefined,
     });
     screen.attach(modal);
     // A modal changes the visible screen, as opening and closing do.

@@ -32,7 +32,7 @@ describe('PictureGridComponent', () => {
     const srcs = [...el.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(srcs).toEqual(['http://office.example/container_review/sa.jpg', 'http://office.example/container_review/sb.jpg']);
     el.querySelectorAll('button')[1].click();
-    expect(viewed).toEqual([[Pages.PictureViewer, { src: 'http://office.example/container_review/b.jpg' }]]);
+    expect(viewed).toEqual([[Pages.PictureViewer, { src: 'http://office.example/container_review/b.jpg' }, '图片']]);
   });
 
   it('shows no grid without names', async () => {

@@ -19,6 +19,6 @@ export class PictureGridComponent {
   readonly names = input.required<readonly string[]>();
 
   protected showPicture(name: string): void {
-    void this.nav.view(Pages.PictureViewer, { src: this.base() + name });
+    void this.nav.view(Pages.PictureViewer, { src: this.base() + name }, '图片');
   }
 }

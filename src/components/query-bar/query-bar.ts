@@ -1,6 +1,7 @@
 import { Component, input, model, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarLabel } from './searchbar-label';
 
 /**
  * A search field with "查询" at its end. The text is kept exactly as typed;
@@ -9,7 +10,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
  */
 @Component({
   selector: 'app-query-bar',
-  imports: [IonSearchbar, IonButton],
+  imports: [IonSearchbar, SearchbarLabel, IonButton],
   templateUrl: './query-bar.html',
   styleUrl: './query-bar.scss',
 })

@@ -96,7 +96,8 @@ export class SailSchedulePage {
     // Give the focus up first: a modal hands it back to the field on closing,
     // which would open the picker again.
     (document.activeElement as HTMLElement | null)?.blur();
-    const choice = await this.nav.pick<PortChoice>(Pages.SailPortListPage, { pols: this.pols, pods: this.pods, call });
+    const label = call === 'end' ? '选择目的港' : '选择起运港';
+    const choice = await this.nav.pick<PortChoice>(Pages.SailPortListPage, { pols: this.pols, pods: this.pods, call }, label);
     if (!choice?.port) return;
     const { port } = choice;
     this.params.update((p) =>

@@ -1,0 +1,21 @@
+import { Directive, ElementRef, inject, input, type OnInit } from '@angular/core';
+
+export const CLEAR_LABEL = '清除';
+
+/**
+ * Names a search bar's field in Chinese: Ionic labels its inner input
+ * "search text" and its clear button "reset", whatever the app says.
+ * (Ionic writes those labels once and leaves them alone afterwards.)
+ */
+@Directive({ selector: 'ion-searchbar[searchLabel]' })
+export class SearchbarLabel implements OnInit {
+  private readonly host = inject<ElementRef<HTMLIonSearchbarElement>>(ElementRef).nativeElement;
+  readonly searchLabel = input.required<string>();
+
+  ngOnInit(): void {
+    void this.host.componentOnReady?.().then(() => {
+      this.host.querySelector('input')?.setAttribute('aria-label', this.searchLabel());
+      this.host.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', CLEAR_LABEL);
+    });
+  }
+}
