@@ -1,4 +1,4 @@
-import { Directive, ElementRef, afterNextRender, inject } from '@angular/core';
+import { Directive, ElementRef, inject, type OnInit } from '@angular/core';
 
 /**
  * Makes a tab-bar button a tab stop. Without a router, Ionic renders the
@@ -7,12 +7,12 @@ import { Directive, ElementRef, afterNextRender, inject } from '@angular/core';
  * (Ionic leaves an attribute it did not render alone on later renders.)
  */
 @Directive({ selector: 'ion-tab-button' })
-export class TabButtonFocus {
+export class TabButtonFocus implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  constructor() {
+  ngOnInit(): void {
     // Ionic draws the button in an animation frame after it joins the page.
-    afterNextRender(() => whenDrawn(this.host, (native) => (native.tabIndex = 0)));
+    whenDrawn(this.host, (native) => (native.tabIndex = 0));
   }
 }
 
