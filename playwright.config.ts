@@ -1,18 +1,13 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { smsOutbox } from './e2e/sms-outbox';
+import { findChromium, thisMachine } from './scripts/chromium';
 
-/** Chromium from CHROME_PATH or from PATH; Playwright's own browser download is not used. */
+/** Chromium from CHROME_PATH or from PATH (`npm test` installs it first where it can); Playwright's own browser download is not used. */
 function chromiumPath(): string {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROME_PATH');
+  const found = findChromium(thisMachine());
+  if ('chromium' in found) return found.chromium;
+  console.error(found.problem);
+  process.exit(1);
 }
 
 const port = Number(process.env['E2E_PORT'] ?? 8199);

@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALWAYS_FRESH, buildServer } from './app';
-import { DEFAULT_ARTICLE_COUNT } from './operations/articles';
 import { seedArticles } from './seed/articles';
 
 const app = buildServer({ www: '/nonexistent' });
@@ -18,8 +17,8 @@ async function get(url: string) {
 describe('articles', () => {
   it.each([
     ['with length 3', '/api/get_articles?length=3', 3],
-    ['without length', '/api/get_articles', DEFAULT_ARTICLE_COUNT],
-    ['with length null', '/api/get_articles?length=null', DEFAULT_ARTICLE_COUNT],
+    ['without length, every one', '/api/get_articles', seedArticles.length],
+    ['with length null, every one', '/api/get_articles?length=null', seedArticles.length],
     ['with more than there are', '/api/get_articles?length=500', seedArticles.length],
   ])('lists the newest first %s', async (_case, url, count) => {
     const list = (await get(url)).json();

@@ -46,7 +46,9 @@ function refusal(message: string): FlagAnswer {
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const www = resolve(options.www ?? join(here, '..', 'www'));
   const pictures = resolve(options.pictures ?? join(here, 'pictures'));
-  const app = Fastify({ logger: false });
+  // Forms send every field in the query; a long text in Chinese takes nine
+  // bytes a character there, more than Node's 16 KiB of header would hold.
+  const app = Fastify({ logger: false, http: { maxHeaderSize: 64 * 1024 } });
 
   for (const op of options.operations ?? allOperations) {
     app.get('/' + op.path, async (request, reply) => {

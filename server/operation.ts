@@ -31,6 +31,14 @@ export function optionalCount(query: Query, key: string): number | undefined {
   return Number(value);
 }
 
+/** A text of a form that must hold more than blanks (and not "null"), and at most `max` characters. */
+export function formText(query: Query, key: string, label: string, max: number): string {
+  const value = query[key];
+  if (value === undefined || value === 'null' || value.trim() === '') throw new Refusal(`请填写${label}`);
+  if ([...value].length > max) throw new Refusal(`${label}不能超过${max}个字`);
+  return value;
+}
+
 export function wholeNumber(query: Query, key: string, label = key): number {
   const value = required(query, key, label);
   if (!/^\d+$/.test(value)) throw new Refusal(`参数 ${label} 应为整数`);

@@ -15,8 +15,16 @@ export function dateTimeDaysAgo(days: number, time: string): string {
   return `${dateFromToday(-days)} ${time}`;
 }
 
-/** Now, as the backend writes its times: yyyy-MM-dd HH:mm:ss in local time. */
-export function now(): string {
-  const d = new Date();
+/** A moment as the backend writes its times: yyyy-MM-dd HH:mm:ss in local time. */
+function dateTime(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export function now(): string {
+  return dateTime(new Date());
+}
+
+/** The moment `seconds` before the server started, as the backend writes it. */
+export function dateTimeSecondsAgo(seconds: number): string {
+  return dateTime(new Date(started.getTime() - seconds * 1000));
 }

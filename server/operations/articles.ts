@@ -3,17 +3,15 @@ import { Refusal, operation, optionalCount, wholeNumber } from '../operation';
 import { seedArticles } from '../seed/articles';
 import { dateTimeDaysAgo } from '../today';
 
-/** When no length is asked for, the news list gets this many. */
-export const DEFAULT_ARTICLE_COUNT = 10;
-
 const articleList: Article[] = seedArticles.map((a) => ({
   id: a.id,
   title: a.title,
   created_at: dateTimeDaysAgo(a.daysAgo, a.time),
 }));
 
+/** The newest `length` articles; without a length (the news list asks so) every one. */
 export const getArticles = operation(Api.getArticles, (query) =>
-  articleList.slice(0, optionalCount(query, 'length') ?? DEFAULT_ARTICLE_COUNT),
+  articleList.slice(0, optionalCount(query, 'length') ?? articleList.length),
 );
 
 export const getArticle = operation(Api.getArticle, (query) => {

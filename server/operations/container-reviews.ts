@@ -1,5 +1,5 @@
 import { Api, type ContainerReview, type ContainerReviewForm } from '../../src/app/backend';
-import { Refusal, operation, type Query } from '../operation';
+import { Refusal, formText, operation } from '../operation';
 import { seedContainerReviews } from '../seed/container-reviews';
 import { dateTimeDaysAgo, now } from '../today';
 
@@ -26,14 +26,6 @@ const FIELDS: readonly { key: keyof ContainerReviewForm; label: string; max: num
   { key: 'memo', label: '描述', max: 2000 },
 ];
 
-/** A form field that must hold more than blanks (and not the "null" of a missing value). */
-function field(query: Query, key: string, label: string, max: number): string {
-  const value = query[key];
-  if (value === undefined || value === 'null' || value.trim() === '') throw new Refusal(`请填写${label}`);
-  if ([...value].length > max) throw new Refusal(`${label}不能超过${max}个字`);
-  return value;
-}
-
 /** The applications filed with exactly this number, newest first. */
 export const getContainerreviewList = operation(Api.getContainerreviewList, (query) => {
   const phone = query['phone'];
@@ -43,7 +35,7 @@ export const getContainerreviewList = operation(Api.getContainerreviewList, (que
 
 /** Files an application; it is listed under its number at once, unanswered. */
 export const containerreviewSave = operation(Api.containerreviewSave, (query) => {
-  const [name, phone, email, memo] = FIELDS.map((f) => field(query, f.key, f.label, f.max));
+  const [name, phone, email, memo] = FIELDS.map((f) => formText(query, f.key, f.label, f.max));
   const id = Math.max(0, ...reviews.map((r) => r.id)) + 1;
   reviews.unshift({ id, name, phone, email, memo, created_at: now(), review: '', images: '' });
   return { flag: 'success', message: '提交成功' };

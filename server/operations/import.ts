@@ -28,7 +28,8 @@ function timetableRow(v: SeedVoyage): DoSchedule {
   };
 }
 
-const timetable: readonly DoSchedule[] = seedVoyages.map(timetableRow);
+/** The timetable's records, which deposit applications are filed for. */
+export const timetable: readonly DoSchedule[] = seedVoyages.map(timetableRow);
 
 function matches(row: DoSchedule, text: string): boolean {
   return [row.code, row.vessel.name, row.vessel.en_name].some((field) => field.toLowerCase().includes(text));

@@ -1,7 +1,11 @@
 import type { Operation } from '../operation';
 import { getArticle, getArticles } from './articles';
 import { containerreviewSave, getContainerreviewList } from './container-reviews';
+import { ciGetList, ciGetModalData, ciGetSingle, ciRecheck, ciSave } from './deposits';
+import { getStaffs, getSuggestionList, suggestionLogin, suggestionSave, suggestionSmsCode } from './feedback';
 import { getDoschedule, getZxcharge } from './import';
+import { getCinfo, getContainers, getModalData, getPinfo, getPinfos, getWeather } from './information';
+import { caGetList, caGetModalData, caGetSingle, caRecheck, caSave } from './releases';
 import { getSailPort, getSailSchedule } from './sail-schedules';
 import { caSignin, sendSms } from './sign-in';
 import { getCyard } from './tracking';
@@ -19,4 +23,25 @@ export const operations: readonly Operation[] = [
   getZxcharge,
   sendSms,
   caSignin,
+  getPinfo,
+  getWeather,
+  getPinfos,
+  getModalData,
+  getContainers,
+  getCinfo,
+  caGetList,
+  caGetSingle,
+  caRecheck,
+  caGetModalData,
+  caSave,
+  ciGetList,
+  ciGetSingle,
+  ciRecheck,
+  ciGetModalData,
+  ciSave,
+  getStaffs,
+  suggestionSave,
+  suggestionSmsCode,
+  suggestionLogin,
+  getSuggestionList,
 ];

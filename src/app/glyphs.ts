@@ -26,6 +26,7 @@ const RENAMED: Readonly<Record<string, string>> = {
   more: 'ellipsis-horizontal',
   alert: 'alert-circle',
   contacts: 'people',
+  filing: 'file-tray-full',
 };
 
 export function glyph(name: string): string {

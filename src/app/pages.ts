@@ -34,4 +34,26 @@ export const Pages = {
   ContainerReviewCreatePage: lazyPage(() =>
     import('../pages/container-review-create/container-review-create').then((m) => m.ContainerReviewCreatePage),
   ),
+  WharfPage: lazyPage(() => import('../pages/wharf/wharf').then((m) => m.WharfPage)),
+  VesselTablePage: lazyPage(() => import('../pages/vessel-table/vessel-table').then((m) => m.VesselTablePage)),
+  ContainerTablePage: lazyPage(() =>
+    import('../pages/container-table/container-table').then((m) => m.ContainerTablePage),
+  ),
+  NewsListPage: lazyPage(() => import('../pages/news-list/news-list').then((m) => m.NewsListPage)),
+  AboutPage: lazyPage(() => import('../pages/about/about').then((m) => m.AboutPage)),
+  SuggestionStaffListPage: lazyPage(() =>
+    import('../pages/suggestion-staff-list/suggestion-staff-list').then((m) => m.SuggestionStaffListPage),
+  ),
+  SuggestionCreatePage: lazyPage(() =>
+    import('../pages/suggestion-create/suggestion-create').then((m) => m.SuggestionCreatePage),
+  ),
+  SuggestionReviewLoginPage: lazyPage(() =>
+    import('../pages/suggestion-review-login/suggestion-review-login').then((m) => m.SuggestionReviewLoginPage),
+  ),
+  SuggestionReviewListPage: lazyPage(() =>
+    import('../pages/suggestion-review-list/suggestion-review-list').then((m) => m.SuggestionReviewListPage),
+  ),
+  SuggestionReviewViewPage: lazyPage(() =>
+    import('../pages/suggestion-review-view/suggestion-review-view').then((m) => m.SuggestionReviewViewPage),
+  ),
 } as const;

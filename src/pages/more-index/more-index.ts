@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { Pages } from '../../app/pages';
 import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';
 
 /** Root of the information tab: terminal, vessel, container, news, company and feedback. */
@@ -9,11 +10,11 @@ import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/me
 })
 export class MoreIndexPage {
   protected readonly morePages: readonly MenuEntry[] = [
-    { title: '码头信息', icon: 'globe' },
-    { title: '船舶资料', icon: 'cog' },
-    { title: '集装箱资料', icon: 'clipboard' },
-    { title: '新闻动态', icon: 'menu' },
-    { title: '公司介绍', icon: 'alert' },
-    { title: '意见反馈', icon: 'contacts' },
+    { title: '码头信息', icon: 'globe', page: Pages.WharfPage },
+    { title: '船舶资料', icon: 'cog', page: Pages.VesselTablePage },
+    { title: '集装箱资料', icon: 'clipboard', page: Pages.ContainerTablePage },
+    { title: '新闻动态', icon: 'menu', page: Pages.NewsListPage },
+    { title: '公司介绍', icon: 'alert', page: Pages.AboutPage },
+    { title: '意见反馈', icon: 'contacts', page: Pages.SuggestionStaffListPage },
   ];
 }

@@ -1,24 +1,19 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { listOf } from '../../app/answer';
 import { AppService } from '../../app/app.service';
 import { Api, type Article } from '../../app/backend';
-import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
+import { ArticleListComponent } from '../../components/article-list/article-list';
 import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';
 
 /** Root of the export tab: its menu and the three latest headlines. */
 @Component({
   selector: 'page-out-index',
-  imports: [IonList, IonItem, IonLabel, MenuGridComponent],
+  imports: [MenuGridComponent, ArticleListComponent],
   templateUrl: './out-index.html',
-  styleUrl: './out-index.scss',
 })
 export class OutIndexPage {
   private readonly app = inject(AppService);
-  private readonly nav = inject(Navigation);
 
   protected readonly outPages: readonly MenuEntry[] = [
     { title: '船期表', icon: 'calendar', page: Pages.SailSchedulePage },
@@ -30,9 +25,5 @@ export class OutIndexPage {
 
   constructor() {
     this.app.httpGet(Api.getArticles, { length: 3 }, (articles) => this.news.set(listOf(articles)));
-  }
-
-  protected goDetail(detail: Article): void {
-    void this.nav.open(Pages.NewsDetailPage, { detail });
   }
 }

@@ -1,0 +1,26 @@
+import { Component, inject, input } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import type { Article } from '../../app/backend';
+import { Navigation } from '../../app/navigation';
+import { Pages } from '../../app/pages';
+
+/**
+ * News headlines, each with its date exactly as the backend sends it; a tap
+ * opens the article on top of the tab's stack.
+ */
+@Component({
+  selector: 'app-article-list',
+  imports: [IonList, IonItem, IonLabel],
+  templateUrl: './article-list.html',
+  styleUrl: './article-list.scss',
+})
+export class ArticleListComponent {
+  private readonly nav = inject(Navigation);
+  readonly articles = input.required<readonly Article[]>();
+
+  protected goDetail(detail: Article): void {
+    void this.nav.open(Pages.NewsDetailPage, { detail });
+  }
+}

@@ -1,0 +1,32 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { recordOf } from '../../app/answer';
+import { AppService } from '../../app/app.service';
+import { Api } from '../../app/backend';
+import { toParagraphs } from '../../components/rich-text/paragraphs';
+import { RichTextComponent } from '../../components/rich-text/rich-text';
+
+/** The company introduction, one paragraph a line, as an article body is shown. */
+@Component({
+  selector: 'page-about',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RichTextComponent],
+  templateUrl: './about.html',
+  styleUrl: './about.scss',
+})
+export class AboutPage implements OnInit {
+  private readonly app = inject(AppService);
+  protected readonly content = signal<string | undefined>(undefined);
+
+  ngOnInit(): void {
+    this.app.httpGet(Api.getCinfo, undefined, (answer) => {
+      const content = recordOf(answer)?.content;
+      // Without content the area stays blank.
+      if (content !== undefined && content !== null) this.content.set(toParagraphs(content));
+    });
+  }
+}

@@ -1,0 +1,38 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { listOf } from '../../app/answer';
+import { AppService } from '../../app/app.service';
+import { Api, type ContainerType } from '../../app/backend';
+import { withModels } from './container-models';
+
+/** The port whose container types this screen shows. */
+export const CONTAINER_PORT_ID = 19;
+
+/**
+ * The container types, each with a small table of its models that scrolls
+ * both ways. The types show only once every one of them has been read.
+ */
+@Component({
+  selector: 'page-container-table',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem],
+  templateUrl: './container-table.html',
+  styleUrl: './container-table.scss',
+})
+export class ContainerTablePage implements OnInit {
+  private readonly app = inject(AppService);
+  protected readonly containers = signal<readonly ContainerType[]>([]);
+
+  ngOnInit(): void {
+    // A type that cannot be read throws here: nothing is shown and the error is recorded.
+    this.app.httpGet(Api.getContainers, { id: CONTAINER_PORT_ID }, (types) =>
+      this.containers.set(withModels(listOf(types))),
+    );
+  }
+}

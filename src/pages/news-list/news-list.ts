@@ -1,0 +1,27 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { listOf } from '../../app/answer';
+import { AppService } from '../../app/app.service';
+import { Api, type Article } from '../../app/backend';
+import { ArticleListComponent } from '../../components/article-list/article-list';
+
+/** Every news article the backend lists, fetched once per opening; a tap opens the article. */
+@Component({
+  selector: 'page-news-list',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ArticleListComponent],
+  templateUrl: './news-list.html',
+})
+export class NewsListPage implements OnInit {
+  private readonly app = inject(AppService);
+  protected readonly news = signal<readonly Article[]>([]);
+
+  ngOnInit(): void {
+    // No length: the backend decides how many articles the list gets.
+    this.app.httpGet(Api.getArticles, undefined, (articles) => this.news.set(listOf(articles)));
+  }
+}

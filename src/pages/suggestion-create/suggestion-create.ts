@@ -1,0 +1,56 @@
+import { Component, computed, input, signal, type OnInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Api, type Staff, type SuggestionForm } from '../../app/backend';
+import { refusedOrSaved, saveFlow } from '../../app/save-flow';
+import { StarRatingComponent } from '../../components/star-rating/star-rating';
+import { canSave, emptySuggestion, type SuggestionText } from './suggestion-form';
+
+export const SAVED_TEXT = '您的意见已经提交，谢谢你对我们的支持';
+
+/**
+ * A suggestion with a star rating for one member of staff. Texts go as
+ * typed: nothing is trimmed or checked here, the backend judges them.
+ */
+@Component({
+  selector: 'page-suggestion-create',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput,
+    IonTextarea, IonButton, StarRatingComponent,
+  ],
+  templateUrl: './suggestion-create.html',
+  styleUrl: './suggestion-create.scss',
+})
+export class SuggestionCreatePage implements OnInit {
+  private readonly saving = saveFlow();
+  readonly staff = input<Staff | null>(null);
+
+  protected readonly formParams = signal<SuggestionForm>(emptySuggestion(null));
+  protected readonly complete = computed(() => canSave(this.formParams()));
+
+  ngOnInit(): void {
+    this.formParams.set(emptySuggestion(this.staff()));
+  }
+
+  protected typed(field: SuggestionText, value: string | null | undefined): void {
+    this.formParams.update((form) => ({ ...form, [field]: value ?? '' }));
+  }
+
+  protected rated(rate: number): void {
+    this.formParams.update((form) => ({ ...form, rate }));
+  }
+
+  protected save(): void {
+    const { staff_id, name, contact, email, rate, memo } = this.formParams();
+    void this.saving.save(Api.suggestionSave, { staff_id, name, contact, email, rate, memo }, refusedOrSaved(SAVED_TEXT));
+  }
+}

@@ -1,0 +1,54 @@
+import { Component, inject, input, signal, type OnInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { listOf } from '../../app/answer';
+import { AppService } from '../../app/app.service';
+import { Api, type Suggestion } from '../../app/backend';
+import { Navigation } from '../../app/navigation';
+import { Pages } from '../../app/pages';
+import { isPresent } from '../../app/present';
+import { replyStatus } from '../../app/status';
+import { QueryBarComponent } from '../../components/query-bar/query-bar';
+import { DateTimePipe } from '../../pipes/date-time.pipe';
+
+/**
+ * The suggestions filed under the number just verified by SMS, each marked
+ * handled or not. Only that number is asked for; "查询" asks again.
+ */
+@Component({
+  selector: 'page-suggestion-review-list',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QueryBarComponent,
+    IonList, IonItem, IonLabel, DateTimePipe,
+  ],
+  templateUrl: './suggestion-review-list.html',
+  styleUrl: './suggestion-review-list.scss',
+})
+export class SuggestionReviewListPage implements OnInit {
+  private readonly app = inject(AppService);
+  private readonly nav = inject(Navigation);
+  /** The verified number. */
+  readonly phone = input('');
+  protected readonly suggestions = signal<readonly Suggestion[]>([]);
+  protected readonly isPresent = isPresent;
+  protected readonly replyStatus = replyStatus;
+
+  ngOnInit(): void {
+    this.query();
+  }
+
+  protected query(): void {
+    this.app.httpGet(Api.getSuggestionList, { phone: this.phone() }, (list) => this.suggestions.set(listOf(list)));
+  }
+
+  protected goView(suggestion: Suggestion): void {
+    void this.nav.view(Pages.SuggestionReviewViewPage, { suggestion });
+  }
+}

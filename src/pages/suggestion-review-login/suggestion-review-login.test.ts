@@ -1,0 +1,120 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { fakeAppService } from '../../app/fake-app-service';
+import { Navigation } from '../../app/navigation';
+import { Overlays } from '../../app/overlays';
+import { Pages } from '../../app/pages';
+import { SuggestionReviewLoginPage } from './suggestion-review-login';
+
+describe('SuggestionReviewLoginPage', () => {
+  async function open(...answers: unknown[]) {
+    const { provider, calls } = fakeAppService(...answers);
+    const alerts: string[][] = [];
+    const moves: unknown[][] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provider,
+        { provide: Overlays, useValue: { alert: async (title: string, text: string) => void alerts.push([title, text]) } },
+        {
+          provide: Navigation,
+          useValue: {
+            open: async (...args: unknown[]) => void moves.push(['open', ...args]),
+            closeScreen: async (host: unknown) => void moves.push(['closeScreen', host]),
+          },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(SuggestionReviewLoginPage);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const [codeButton, logInButton] = [...el.querySelectorAll<HTMLIonButtonElement>('ion-button')];
+    return {
+      el,
+      calls,
+      alerts,
+      moves,
+      codeButton: codeButton!,
+      logInButton: logInButton!,
+      async type(placeholder: string, value: string) {
+        el.querySelector(`[placeholder="${placeholder}"]`)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+        await fixture.whenStable();
+      },
+      async tap(button: HTMLElement) {
+        button.click();
+        await fixture.whenStable();
+        await new Promise((r) => setTimeout(r));
+      },
+      destroy: () => fixture.destroy(),
+    };
+  }
+
+  it('enables the code button once a number is typed, and 确定 once a code is typed too', async () => {
+    const page = await open();
+    expect([page.codeButton.disabled, page.logInButton.disabled]).toEqual([true, true]);
+    await page.type('验证码', '123456');
+    expect([page.codeButton.disabled, page.logInButton.disabled]).toEqual([true, true]);
+    await page.type('反馈人手机号', ' 139');
+    expect([page.codeButton.disabled, page.logInButton.disabled]).toEqual([false, false]);
+    await page.type('验证码', '');
+    expect([page.codeButton.disabled, page.logInButton.disabled]).toEqual([false, true]);
+  });
+
+  it('starts counting at the tap and asks for a code for the number as typed, once', async () => {
+    const page = await open();
+    await page.type('反馈人手机号', ' 139 ');
+    expect(page.codeButton.textContent?.trim()).toBe('获取验证码');
+    await page.tap(page.codeButton);
+    expect(page.codeButton.textContent?.trim()).toBe('5秒后重新获取');
+    expect(page.codeButton.disabled).toBe(true);
+    await page.tap(page.codeButton);
+    expect(page.calls).toEqual([['api/suggestion_sms_code', { phone: ' 139 ' }]]);
+    page.destroy();
+  });
+
+  it('after a passed check opens the list for the number, then takes this screen out below it', async () => {
+    const page = await open({ flag: 'success', message: '验证成功' });
+    await page.type('反馈人手机号', '13920005678');
+    await page.type('验证码', '042117');
+    await page.tap(page.logInButton);
+    expect(page.calls).toEqual([['api/suggestion_login', { phone: '13920005678', sms_code: '042117' }]]);
+    expect(page.moves).toEqual([
+      ['open', Pages.SuggestionReviewListPage, { phone: '13920005678' }],
+      ['closeScreen', page.el],
+    ]);
+    expect(page.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal with its message', { flag: 'error', message: '验证码错误或已过期，请重新获取' }, '验证码错误或已过期，请重新获取'],
+    ['a refusal in markup, as text', { flag: 'error', message: '<b>验证码错误</b>' }, '<b>验证码错误</b>'],
+    ['an answer without flag', { message: '未知' }, '未知'],
+    ['a null answer', [], ''],
+  ])('shows 登录失败 for %s and stays, the fields as typed', async (_case, answer, text) => {
+    const page = await open(answer);
+    await page.type('反馈人手机号', '139');
+    await page.type('验证码', '1');
+    await page.tap(page.logInButton);
+    expect(page.alerts).toEqual([['登录失败', text]]);
+    expect(page.moves).toEqual([]);
+    expect(page.el.querySelector<HTMLIonInputElement>('[placeholder="验证码"]')!.value).toBe('1');
+  });
+
+  it('checks once for a double tap on 确定', async () => {
+    const page = await open({ flag: 'success' }, { flag: 'success' });
+    await page.type('反馈人手机号', '139');
+    await page.type('验证码', '1');
+    page.logInButton.click();
+    await page.tap(page.logInButton);
+    expect(page.calls).toHaveLength(1);
+    expect(page.moves.filter(([move]) => move === 'open')).toHaveLength(1);
+  });
+
+  it('shows nothing more when the check fails on the way', async () => {
+    const page = await open();
+    await page.type('反馈人手机号', '139');
+    await page.type('验证码', '1');
+    await page.tap(page.logInButton);
+    expect([page.alerts, page.moves]).toEqual([[], []]);
+  });
+});

@@ -1,0 +1,44 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { Suggestion } from '../../app/backend';
+import { ModalScreen } from '../../app/navigation';
+import { isPresent } from '../../app/present';
+import { DateTimePipe } from '../../pipes/date-time.pipe';
+
+export const NO_MEMO = '无内容';
+
+/** One suggestion with the office's reply, exactly as the list received it. */
+@Component({
+  selector: 'page-suggestion-review-view',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, DateTimePipe],
+  templateUrl: './suggestion-review-view.html',
+  styleUrl: './suggestion-review-view.scss',
+})
+export class SuggestionReviewViewPage {
+  private readonly screen = inject(ModalScreen);
+  readonly suggestion = input<Suggestion | null>(null);
+
+  /** "name position" of the staff member; empty without one. */
+  protected readonly addressee = computed(() => {
+    const staff = this.suggestion()?.staff;
+    return isPresent(staff) ? `${staff?.name ?? ''} ${staff?.position ?? ''}` : '';
+  });
+  protected readonly memo = computed(() => {
+    const memo = this.suggestion()?.memo;
+    return isPresent(memo) ? String(memo) : NO_MEMO;
+  });
+  protected readonly answered = computed(() => isPresent(this.suggestion()?.review));
+
+  protected dismiss(): void {
+    this.screen.close();
+  }
+}

@@ -1,0 +1,88 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { fakeAppService } from '../../app/fake-app-service';
+import { Navigation } from '../../app/navigation';
+import { Pages } from '../../app/pages';
+import { SuggestionStaffListPage } from './suggestion-staff-list';
+
+const zhou = { id: 302, name: '周杰', position: '出口单证员' };
+const departments = [
+  { name: '客户服务部', staffs: [{ id: 101, name: '王丽娟', position: '客服主管' }] },
+  { name: '综合办公室', staffs: [] },
+  { name: '单证部', staffs: [zhou, { id: 303, name: '吴婷', position: '进口单证员' }] },
+];
+
+describe('SuggestionStaffListPage', () => {
+  async function open(...answers: unknown[]) {
+    const { provider, calls } = fakeAppService(...answers);
+    const opened: unknown[][] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provider,
+        { provide: Navigation, useValue: { open: async (...args: unknown[]) => void opened.push(args) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(SuggestionStaffListPage);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const button = () => el.querySelector('app-query-bar ion-button') as HTMLIonButtonElement;
+    return {
+      el,
+      calls,
+      opened,
+      button,
+      /** Dividers and rows, top to bottom, as "# department" and "name / position". */
+      lines: () =>
+        [...el.querySelectorAll('ion-item-divider, ion-item')].map((e) =>
+          e.tagName === 'ION-ITEM-DIVIDER' ? `# ${e.textContent?.trim()}` : `${e.querySelector('h2')?.textContent} / ${e.querySelector('p')?.textContent}`,
+        ),
+      async type(value: string) {
+        el.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+        await fixture.whenStable();
+      },
+      async tap(element: Element) {
+        (element as HTMLElement).click();
+        await fixture.whenStable();
+      },
+    };
+  }
+
+  it('loads every department without parameters, dividing only those with staff', async () => {
+    const { calls, lines } = await open(departments);
+    expect(calls).toEqual([['api/get_staffs', undefined]]);
+    expect(lines()).toEqual(['# 客户服务部', '王丽娟 / 客服主管', '# 单证部', '周杰 / 出口单证员', '吴婷 / 进口单证员']);
+  });
+
+  it('searches only by 查询, with the name as typed, and keeps the result when the field is cleared', async () => {
+    const { calls, button, type, tap, lines } = await open(departments, [{ name: '单证部', staffs: [zhou] }, { name: '客户服务部', staffs: [] }]);
+    expect(button().disabled).toBe(true);
+    await type(' 周 ');
+    expect(button().disabled).toBe(false);
+    expect(calls).toHaveLength(1);
+    await tap(button());
+    expect(calls[1]).toEqual(['api/get_staffs', { name: ' 周 ' }]);
+    expect(lines()).toEqual(['# 单证部', '周杰 / 出口单证员']);
+    await type('');
+    expect(button().disabled).toBe(true);
+    expect(lines()).toEqual(['# 单证部', '周杰 / 出口单证员']);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('keeps the list when a search fails', async () => {
+    const { button, type, tap, lines } = await open(departments);
+    await type('王');
+    await tap(button());
+    expect(lines()).toHaveLength(5);
+  });
+
+  it('opens the form for the tapped staff record, and the sign-in to the replies from the floating button', async () => {
+    const { el, opened, tap } = await open(departments);
+    await tap(el.querySelectorAll('ion-item')[1]!);
+    expect(opened).toEqual([[Pages.SuggestionCreatePage, { staff: departments[2]!.staffs[0] }]]);
+    expect((opened[0]![1] as { staff: unknown }).staff).toBe(departments[2]!.staffs[0]);
+    const fab = el.querySelector('ion-fab-button')!;
+    await tap(fab);
+    expect(opened[1]).toEqual([Pages.SuggestionReviewLoginPage]);
+  });
+});

@@ -1,0 +1,65 @@
+import { Component, inject, signal, type OnInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { fileTrayFull } from 'ionicons/icons';
+import { AppService } from '../../app/app.service';
+import { Api, type Staff } from '../../app/backend';
+import { glyph } from '../../app/glyphs';
+import { Navigation } from '../../app/navigation';
+import { Pages } from '../../app/pages';
+import { QueryBarComponent } from '../../components/query-bar/query-bar';
+import { staffedDepartments, type StaffGroup } from './departments';
+
+/**
+ * The staff a suggestion can be addressed to, by department, searchable by
+ * name; the floating button leads to the replies to suggestions already filed.
+ */
+@Component({
+  selector: 'page-suggestion-staff-list',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QueryBarComponent,
+    IonList, IonItemGroup, IonItemDivider, IonItem, IonLabel, IonFab, IonFabButton, IonIcon,
+  ],
+  templateUrl: './suggestion-staff-list.html',
+  styleUrl: './suggestion-staff-list.scss',
+})
+export class SuggestionStaffListPage implements OnInit {
+  private readonly app = inject(AppService);
+  private readonly nav = inject(Navigation);
+  protected readonly name = signal('');
+  protected readonly departments = signal<readonly StaffGroup[]>([]);
+  protected readonly filing = glyph('filing');
+
+  constructor() {
+    addIcons({ [this.filing]: fileTrayFull });
+  }
+
+  ngOnInit(): void {
+    this.app.httpGet(Api.getStaffs, undefined, (list) => this.departments.set(staffedDepartments(list)));
+  }
+
+  protected query(): void {
+    this.app.httpGet(Api.getStaffs, { name: this.name() }, (list) => this.departments.set(staffedDepartments(list)));
+  }
+
+  protected goCreate(staff: Staff): void {
+    void this.nav.open(Pages.SuggestionCreatePage, { staff });
+  }
+
+  protected goReviewList(): void {
+    void this.nav.open(Pages.SuggestionReviewLoginPage);
+  }
+}

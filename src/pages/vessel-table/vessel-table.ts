@@ -1,0 +1,49 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { listOf, recordOf } from '../../app/answer';
+import { AppService } from '../../app/app.service';
+import { Api, type Vessel } from '../../app/backend';
+
+/** The table's columns, left to right: heading and the vessel field it shows. */
+export const VESSEL_COLUMNS: readonly { heading: string; field: keyof Vessel }[] = [
+  { heading: '编码', field: 'code' },
+  { heading: '英文名称', field: 'en_name' },
+  { heading: '名称', field: 'name' },
+  { heading: '呼号', field: 'csign' },
+  { heading: '船籍', field: 'flag' },
+  { heading: '船级', field: 'classfication' },
+  { heading: 'IMO.NO', field: 'imono' },
+  { heading: '建造年份', field: 'built' },
+  { heading: '总吨位', field: 'gross' },
+  { heading: '净吨位', field: 'net' },
+  { heading: 'TEU', field: 'teu' },
+  { heading: '冷柜', field: 'rf' },
+  { heading: '速度', field: 'spd' },
+];
+
+/**
+ * The line's vessels as one wide table that scrolls both ways, its header
+ * row kept in view while scrolling down.
+ */
+@Component({
+  selector: 'page-vessel-table',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: './vessel-table.html',
+  styleUrl: './vessel-table.scss',
+})
+export class VesselTablePage implements OnInit {
+  private readonly app = inject(AppService);
+  protected readonly columns = VESSEL_COLUMNS;
+  protected readonly vessels = signal<readonly Vessel[]>([]);
+
+  ngOnInit(): void {
+    this.app.httpGet(Api.getModalData, undefined, (answer) =>
+      this.vessels.set(listOf(recordOf(answer)?.vessels ?? [])),
+    );
+  }
+}

@@ -1,0 +1,52 @@
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { listOf, recordOf } from '../../app/answer';
+import { AppService } from '../../app/app.service';
+import { Api, type TerminalInfo, type TerminalItem, type Weather } from '../../app/backend';
+import { RichTextComponent } from '../../components/rich-text/rich-text';
+import { weatherOf } from './weather';
+
+/**
+ * The terminal: its description and contacts, the latest weather report and
+ * further items. Three calls start together; each answer fills its own card,
+ * whichever arrives first.
+ */
+@Component({
+  selector: 'page-wharf',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, RichTextComponent],
+  templateUrl: './wharf.html',
+  styleUrl: './wharf.scss',
+})
+export class WharfPage implements OnInit {
+  private readonly app = inject(AppService);
+
+  protected readonly wharfInfo = signal<Partial<TerminalInfo>>({ description: '', address: '', phone: '' });
+  protected readonly weather = signal<Weather>(weatherOf(undefined));
+  protected readonly wharfInfos = signal<readonly TerminalItem[]>([]);
+
+  protected readonly weatherRows = computed(() => {
+    const w = this.weather();
+    return [
+      { label: '天气', value: w.weather },
+      { label: '温度', value: w.temp },
+      { label: '风向/风力', value: w.wild },
+      { label: '发布时间', value: w.date },
+    ];
+  });
+
+  ngOnInit(): void {
+    this.app.httpGet(Api.getPinfo, undefined, (answer) => {
+      const info = recordOf(answer);
+      if (info) this.wharfInfo.set({ description: info.description, address: info.address, phone: info.phone });
+    });
+    this.app.httpGet(Api.getWeather, undefined, (answer) => this.weather.set(weatherOf(recordOf(answer)?.data)));
+    this.app.httpGet(Api.getPinfos, undefined, (items) => this.wharfInfos.set(listOf(items)));
+  }
+}
