@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answer, openApp, topScreen } from './app';
+import { answer, openApp, smsCode, topScreen } from './app';
 
 /**
  * Violations inside an Ionic component's own shadow DOM, which the app's
@@ -56,6 +56,27 @@ async function reviewList(page: Page): Promise<Locator> {
   await list.locator('ion-button', { hasText: '查询' }).click();
   await expect(list.locator('ion-item')).toHaveCount(4);
   return list;
+}
+
+/** The stand-in's number with answered suggestions on file. */
+const FEEDBACK_PHONE = '13920005678';
+
+async function information(page: Page, entry: string): Promise<void> {
+  await tab(page, '更多');
+  await menu(page, entry);
+}
+
+async function feedbackResults(page: Page): Promise<Locator> {
+  await information(page, '意见反馈');
+  await topScreen(page, 'page-suggestion-staff-list').getByRole('button', { name: '查看反馈结果' }).click();
+  const signIn = topScreen(page, 'page-suggestion-review-login');
+  await signIn.locator('input[placeholder="反馈人手机号"]').fill(FEEDBACK_PHONE);
+  await signIn.locator('ion-item').getByRole('button').click();
+  await signIn.locator('input[placeholder="验证码"]').fill(await smsCode(FEEDBACK_PHONE));
+  await signIn.getByRole('button', { name: '确定' }).click();
+  const results = topScreen(page, 'page-suggestion-review-list');
+  await expect(results.locator('ion-item').first()).toBeVisible();
+  return results;
 }
 
 async function answeredReview(page: Page): Promise<void> {
@@ -192,6 +213,79 @@ const SCREENS: readonly ScreenState[] = [
       await tab(page, '进口业务');
       await menu(page, '滞箱费明细表');
       await expect(topScreen(page, 'page-demurrage-charge td').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'terminal information with the weather',
+    reach: async (page) => {
+      await information(page, '码头信息');
+      await expect(topScreen(page, 'page-wharf ion-card.items .item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'vessel particulars',
+    reach: async (page) => {
+      await information(page, '船舶资料');
+      await expect(topScreen(page, 'page-vessel-table td').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'container types',
+    reach: async (page) => {
+      await information(page, '集装箱资料');
+      await expect(topScreen(page, 'page-container-table td').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'news list',
+    reach: async (page) => {
+      await information(page, '新闻动态');
+      await expect(topScreen(page, 'page-news-list ion-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'company introduction',
+    reach: async (page) => {
+      await information(page, '公司介绍');
+      await expect(topScreen(page, 'page-about .rich-text p').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'staff list',
+    reach: async (page) => {
+      await information(page, '意见反馈');
+      await expect(topScreen(page, 'page-suggestion-staff-list ion-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'suggestion form, rated',
+    reach: async (page) => {
+      await information(page, '意见反馈');
+      await topScreen(page, 'page-suggestion-staff-list ion-item').first().click();
+      const form = topScreen(page, 'page-suggestion-create');
+      await form.getByRole('radio', { name: '4星' }).click();
+      await expect(form.getByRole('radio', { checked: true })).toHaveAccessibleName('4星');
+    },
+  },
+  {
+    name: 'feedback sign-in with the code sent',
+    reach: async (page) => {
+      await information(page, '意见反馈');
+      await topScreen(page, 'page-suggestion-staff-list').getByRole('button', { name: '查看反馈结果' }).click();
+      const signIn = topScreen(page, 'page-suggestion-review-login');
+      await signIn.locator('input[placeholder="反馈人手机号"]').fill(FEEDBACK_PHONE);
+      await signIn.locator('ion-item').getByRole('button').click();
+      await expect(signIn.locator('ion-item').getByRole('button')).toBeDisabled();
+    },
+  },
+  { name: 'feedback results', reach: async (page) => void (await feedbackResults(page)) },
+  {
+    name: 'one feedback result',
+    modal: { role: 'dialog', name: '反馈结果' },
+    reach: async (page) => {
+      const results = await feedbackResults(page);
+      await results.locator('ion-item').first().click();
+      await expect(page.locator('ion-modal page-suggestion-review-view ion-card')).toBeVisible();
     },
   },
 ];
@@ -337,6 +431,7 @@ test.describe('keyboard', () => {
     test(`focus goes back to where it was when ${name}`, async ({ page }) => {
       await openApp(page);
       const opener = await open(page);
+      await settled(page);
       await opener.focus();
       await page.keyboard.press('Enter');
       await expect(page.getByRole('dialog')).toBeVisible();

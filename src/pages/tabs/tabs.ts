@@ -10,6 +10,7 @@ import { installBackButton } from '../../app/back-button';
 import { addTabGlyphs, glyph } from '../../app/glyphs';
 import { TabStack } from '../../app/navigation';
 import { Overlays } from '../../app/overlays';
+import { installRootReveal } from '../../app/screen-reader-root';
 import { TabButtonFocus } from './tab-button-focus';
 import { BoxIndexPage } from '../box-index/box-index';
 import { InIndexPage } from '../in-index/in-index';
@@ -57,6 +58,7 @@ export class TabsPage {
   constructor() {
     addTabGlyphs();
     installBackButton(() => this.stacks().find((s) => s.tabStack() === this.selected)?.nav);
+    installRootReveal();
   }
 
   protected tabWillChange(tab: string): void {
