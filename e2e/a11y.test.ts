@@ -340,6 +340,20 @@ test.describe('accessibility of every screen (WCAG 2.1 A and AA)', () => {
     });
   }
 
+  test('search fields are named in Chinese', async ({ page }) => {
+    await openApp(page);
+    await menu(page, '空箱查看申请');
+    const list = topScreen(page, 'page-container-review-list');
+    await expect(list.getByRole('searchbox', { name: '输入提交申请时的手机号查询结果' })).toBeVisible();
+    await list.getByRole('searchbox').fill('138');
+    await expect(list.getByRole('button', { name: '清除' })).toBeVisible();
+    await topScreen(page, 'page-container-review-list ion-back-button').click();
+    await menu(page, '船期表');
+    await topScreen(page, 'page-sail-schedule ion-input.end-port input').click();
+    await expect(page.getByRole('dialog', { name: '选择目的港' })).toBeVisible();
+    await expect(page.locator('page-sail-port-list').getByRole('searchbox', { name: '搜索港口' })).toBeVisible();
+  });
+
   test('the page lets itself be zoomed', async ({ page }) => {
     await openApp(page);
     const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
@@ -460,8 +474,9 @@ test.describe('keyboard', () => {
       const input = form.locator(`ion-input.${field}-port input`);
       await tabTo(page, input);
       await page.keyboard.press('Enter');
-      const picker = page.getByRole('dialog', { name: field === 'end' ? '选择目的港' : '选择起运港' });
-      await expect(picker).toBeVisible();
+      await expect(page.getByRole('dialog', { name: field === 'end' ? '选择目的港' : '选择起运港' })).toBeVisible();
+      // The modal's content is slotted into its dialog, not inside it in the DOM.
+      const picker = page.locator('page-sail-port-list');
       await tabTo(page, picker.getByRole('searchbox'));
       await page.keyboard.type(typed);
       await tabTo(page, picker.getByRole('button', { name: port, exact: true }));

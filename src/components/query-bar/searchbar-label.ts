@@ -1,4 +1,5 @@
 import { Directive, ElementRef, inject, input, type OnInit } from '@angular/core';
+import { whenDrawn } from '../../app/when-drawn';
 
 export const CLEAR_LABEL = '清除';
 
@@ -9,13 +10,17 @@ export const CLEAR_LABEL = '清除';
  */
 @Directive({ selector: 'ion-searchbar[searchLabel]' })
 export class SearchbarLabel implements OnInit {
-  private readonly host = inject<ElementRef<HTMLIonSearchbarElement>>(ElementRef).nativeElement;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   readonly searchLabel = input.required<string>();
 
   ngOnInit(): void {
-    void this.host.componentOnReady?.().then(() => {
-      this.host.querySelector('input')?.setAttribute('aria-label', this.searchLabel());
-      this.host.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', CLEAR_LABEL);
-    });
+    whenDrawn(
+      () => this.host.querySelector('input'),
+      (field) => field.setAttribute('aria-label', this.searchLabel()),
+    );
+    whenDrawn(
+      () => this.host.querySelector('.searchbar-clear-button'),
+      (clear) => clear.setAttribute('aria-label', CLEAR_LABEL),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { Directive, ElementRef, inject, type OnInit } from '@angular/core';
+import { whenDrawn } from '../../app/when-drawn';
 
 /**
  * Makes a tab-bar button a tab stop. Without a router, Ionic renders the
@@ -11,13 +12,9 @@ export class TabButtonFocus implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   ngOnInit(): void {
-    // Ionic draws the button in an animation frame after it joins the page.
-    whenDrawn(this.host, (native) => (native.tabIndex = 0));
+    whenDrawn(
+      () => this.host.shadowRoot?.querySelector('a'),
+      (native) => (native.tabIndex = 0),
+    );
   }
-}
-
-function whenDrawn(host: HTMLElement, then: (native: HTMLElement) => void, frames = 30): void {
-  const native = host.shadowRoot?.querySelector('a');
-  if (native) then(native);
-  else if (frames > 0) requestAnimationFrame(() => whenDrawn(host, then, frames - 1));
 }
