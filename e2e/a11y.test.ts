@@ -334,7 +334,11 @@ test.describe('accessibility of every screen (WCAG 2.1 A and AA)', () => {
         await expect(page.locator('ion-tabs')).toHaveAttribute('aria-hidden', 'true');
       } else {
         await expect(page.locator('ion-tabs')).not.toHaveAttribute('aria-hidden', 'true');
+        await expect(page.getByRole('main')).toHaveCount(1);
+        await expect(page.getByRole('navigation', { name: '业务栏目' }).getByRole('tab')).toHaveCount(4);
       }
+      // One header is announced: the visible screen's, or the modal's own.
+      await expect.poll(() => page.getByRole('banner').count()).toBeLessThanOrEqual(1);
       const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
       expect(seriousFaults(violations)).toEqual([]);
     });
