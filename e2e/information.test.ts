@@ -136,9 +136,8 @@ test.describe('terminal information', () => {
     await expect(description.locator('br')).toHaveCount(1);
     await expect(description.locator('p')).toHaveCount(0);
     // Two lines: the one the tag breaks, not the one the line feed would.
-    const lineHeight = await description.evaluate((d) => parseFloat(getComputedStyle(d).lineHeight));
-    const height = (await description.boundingBox())?.height ?? 0;
-    expect(Math.round(height / lineHeight)).toBe(2);
+    const lines = () => description.evaluate((d) => Math.round(d.getBoundingClientRect().height / parseFloat(getComputedStyle(d).lineHeight)));
+    await expect.poll(lines).toBe(2);
   });
 
   test('a failed call keeps its card as it started, an empty item list leaves its card empty, the others fill', async ({ page }) => {
@@ -181,18 +180,22 @@ test.describe('vessel particulars', () => {
     expect(only(calls, 'api/get_modal_data')).toEqual(['api/get_modal_data']);
 
     // The longest name widens its column: every row keeps one line.
-    const heights = await rows.evaluateAll((trs) => trs.map((tr) => Math.round(tr.getBoundingClientRect().height)));
-    expect(new Set(heights).size).toBe(1);
-    const widths = await frame.evaluate((f) => ({ client: f.clientWidth, scroll: f.scrollWidth }));
-    expect(widths.client).toBe(390);
-    expect(widths.scroll).toBeGreaterThan(1000);
+    const heights = () => rows.evaluateAll((trs) => new Set(trs.map((tr) => Math.round(tr.getBoundingClientRect().height))).size);
+    await expect.poll(heights).toBe(1);
+    await expect.poll(() => frame.evaluate((f) => f.clientWidth)).toBe(390);
+    await expect.poll(() => frame.evaluate((f) => f.scrollWidth)).toBeGreaterThan(1000);
 
     const speed = frame.locator('thead th', { hasText: '速度' });
     await expect(speed).not.toBeInViewport();
     await frame.focus();
-    await page.keyboard.press('End');
-    for (let i = 0; i < 40; i++) await page.keyboard.press('ArrowRight');
-    await expect.poll(() => frame.evaluate((f) => f.scrollLeft)).toBeGreaterThan(0);
+    await expect(frame).toBeFocused();
+    // Each arrow press scrolls a little; keep pressing until the area has moved.
+    await expect
+      .poll(async () => {
+        await page.keyboard.press('ArrowRight');
+        return frame.evaluate((f) => f.scrollLeft);
+      })
+      .toBeGreaterThan(0);
     await frame.evaluate((f) => (f.scrollLeft = f.scrollWidth));
     await expect(speed).toBeInViewport();
     await expect(rows.last().locator('td').last()).toBeInViewport();
@@ -334,8 +337,7 @@ test.describe('company introduction', () => {
     await expect(screen.locator('.rich-text p')).toHaveCount(lines.length);
     await expect(screen.locator('.rich-text b')).toHaveText('区域总部');
     await expect(screen.locator('.rich-text a')).toHaveText('航线一览');
-    const inset = await screen.locator('.rich-text p').first().boundingBox();
-    expect(inset?.x).toBeGreaterThan(0);
+    await expect.poll(async () => (await screen.locator('.rich-text p').first().boundingBox())?.x).toBeGreaterThan(0);
   });
 
   test.describe('paragraphs built from the text', () => {
