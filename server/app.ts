@@ -69,9 +69,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     decorateReply: false,
   });
   if (existsSync(www)) app.register(fastifyStatic, { root: www, prefix: '/', decorateReply: false });
-  app.addHook('onSend', async (request, reply) => {
-    if (ALWAYS_FRESH.includes(request.url.split('?')[0])) reply.header('cache-control', 'no-cache');
-  });
 
   app.setNotFoundHandler((request, reply) => {
     const unknownOperation = request.url.startsWith('/api/');
@@ -80,6 +77,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.setErrorHandler((error, _request, reply) => {
     const status = typeof error === 'object' && error && 'statusCode' in error ? Number(error.statusCode) : 500;
     reply.code(status >= 400 && status < 600 ? status : 500).send(refusal('请求无法处理'));
+  });
+  app.addHook('onSend', async (request, reply) => {
+    if (ALWAYS_FRESH.includes(request.url.split('?')[0])) reply.header('cache-control', 'no-cache');
   });
   return app;
 }
