@@ -366,8 +366,12 @@ test.describe('accessibility of every screen (WCAG 2.1 A and AA)', () => {
   });
 });
 
-/** Presses Tab until `target` has the focus (Shift+Tab with `back`). */
+/**
+ * Presses Tab until `target` has the focus (Shift+Tab with `back`), once no
+ * loading indicator holds the focus.
+ */
 async function tabTo(page: Page, target: Locator, back = false): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   for (let i = 0; i < 20; i++) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
     if (await target.evaluate((el) => (el.getRootNode() as Document | ShadowRoot).activeElement === el)) return;
@@ -462,7 +466,9 @@ test.describe('keyboard', () => {
 
   // Waits for the picker field of the sailing form: today the port field opens
   // the picker whenever it gets the focus, so the form blurs it first and the
-  // focus falls to the page once the picker closes.
+  // focus falls to the page once the picker closes. Tried with that field: Tab
+  // from the picker's search field, once typed in, reached the other port field
+  // beneath and opened a second picker over the first.
   test.fixme('the whole sailing search: from the tab bar to 查询, both ports picked, results shown', async ({ page }) => {
     await openApp(page);
     await tabTo(page, tabButton(page, '出口业务'));
@@ -475,17 +481,20 @@ test.describe('keyboard', () => {
       ['start', 'xin', 'XINGANG'],
       ['end', 'busan', 'BUSAN'],
     ] as const) {
+      // The field opens its picker as it gets the focus.
       const input = form.locator(`ion-input.${field}-port input`);
       await tabTo(page, input);
-      await page.keyboard.press('Enter');
       await expect(page.getByRole('dialog', { name: field === 'end' ? '选择目的港' : '选择起运港' })).toBeVisible();
+      await settled(page);
       // The modal's content is slotted into its dialog, not inside it in the DOM.
       const picker = page.locator('page-sail-port-list');
       await tabTo(page, picker.getByRole('searchbox'));
       await page.keyboard.type(typed);
-      await tabTo(page, picker.getByRole('button', { name: port, exact: true }));
+      const choice = picker.getByRole('button', { name: port, exact: true });
+      await expect(choice).toBeVisible();
+      await tabTo(page, choice);
       await page.keyboard.press('Enter');
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(input).toBeFocused();
       await expect(input).toHaveValue(port);
     }
