@@ -77,4 +77,13 @@ test.describe('installed and offline', () => {
     }
     await expect(page.locator('meta[name=description]')).toHaveAttribute('content', /船期/);
   });
+
+  test('the browser finds the app installable', async ({ page, context }) => {
+    await visitOnce(page);
+    const cdp = await context.newCDPSession(page);
+    expect((await cdp.send('Page.getAppManifest')).errors).toEqual([]);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // A test's browser context is a private window, where nothing installs.
+    expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
+  });
 });
