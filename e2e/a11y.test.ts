@@ -441,6 +441,14 @@ test.describe('keyboard', () => {
       close: (page) => page.keyboard.press('Escape'),
     },
     {
+      name: 'a picture opened from a modal, closed with Escape',
+      open: async (page) => {
+        await answeredReview(page);
+        return page.locator('ion-modal app-picture-grid .thumb').first();
+      },
+      close: (page) => page.keyboard.press('Escape'),
+    },
+    {
       name: 'the departure date picker, closed with Escape',
       open: async (page) => {
         await menu(page, '船期表');
@@ -455,11 +463,12 @@ test.describe('keyboard', () => {
       const opener = await open(page);
       await settled(page);
       await opener.focus();
+      const before = await page.getByRole('dialog').count();
       await page.keyboard.press('Enter');
-      await expect(page.getByRole('dialog')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(before + 1);
       await settled(page);
       await close(page);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(before);
       await expect(opener).toBeFocused();
     });
   }
