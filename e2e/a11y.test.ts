@@ -330,10 +330,12 @@ test.describe('accessibility of every screen (WCAG 2.1 A and AA)', () => {
       await settled(page);
       if (screen.modal) {
         await expect(page.getByRole(screen.modal.role, { name: screen.modal.name })).toBeVisible();
-        // Only the modal is announced: the tabs beneath are hidden from screen readers.
+        // Only the modal is announced and reached: the tabs beneath are hidden from screen readers, and inert.
         await expect(page.locator('ion-tabs')).toHaveAttribute('aria-hidden', 'true');
+        await expect(page.locator('ion-tabs')).toHaveAttribute('inert', '');
       } else {
         await expect(page.locator('ion-tabs')).not.toHaveAttribute('aria-hidden', 'true');
+        await expect(page.locator('ion-tabs')).not.toHaveAttribute('inert');
         await expect(page.getByRole('main')).toHaveCount(1);
         await expect(page.getByRole('navigation', { name: '业务栏目' }).getByRole('tab')).toHaveCount(4);
       }

@@ -14,12 +14,26 @@ const DISMISSED = [
 ];
 
 /**
+ * Keeps the screens beneath an overlay out of reach, and only while one is up.
+ *
+ * While Ionic hides the root from screen readers it is also made inert, so
+ * Tab cannot leave a modal for the page beneath (where focusing a picker
+ * field would open a second picker).
+ *
  * Ionic shows the root again when the last overlay starts to go; two going
  * at once (the loading indicators of calls started together) each see the
- * other still there, and the whole app stays hidden from screen readers.
- * Once an overlay has gone and none other is up, the root is shown again.
+ * other still there, and the whole app would stay hidden. Once an overlay
+ * has gone and none other is up, the root is shown again.
  */
 export function installRootReveal(doc: Document = document): void {
+  new MutationObserver((changes) => {
+    for (const { target } of changes) {
+      if (target instanceof Element && target.id === ROOT_ID) {
+        target.toggleAttribute('inert', target.getAttribute('aria-hidden') === 'true');
+      }
+    }
+  }).observe(doc.body, { subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
+
   for (const name of DISMISSED) {
     doc.addEventListener(name, (event) => {
       const up = [...doc.querySelectorAll(HIDING_OVERLAYS)].some(
