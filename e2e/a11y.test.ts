@@ -290,9 +290,14 @@ const SCREENS: readonly ScreenState[] = [
   },
 ];
 
-/** Waits until no transition or overlay animation runs, so axe reads colours as they end. */
+/**
+ * Waits until no transition or overlay animation runs, so axe reads colours
+ * as they end, and every open modal has finished opening (Ionic keeps a
+ * modal inert until then).
+ */
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-modal:not(.overlay-hidden)[inert]')).toHaveCount(0);
   await expect
     .poll(() =>
       page.evaluate(
@@ -477,9 +482,7 @@ test.describe('keyboard', () => {
 
   // Waits for the picker field of the sailing form: today the port field opens
   // the picker whenever it gets the focus, so the form blurs it first and the
-  // focus falls to the page once the picker closes. Tried with that field: Tab
-  // from the picker's search field, once typed in, reached the other port field
-  // beneath and opened a second picker over the first.
+  // focus falls to the page once the picker closes.
   test.fixme('the whole sailing search: from the tab bar to 查询, both ports picked, results shown', async ({ page }) => {
     await openApp(page);
     await tabTo(page, tabButton(page, '出口业务'));

@@ -1,44 +1,51 @@
-import { ROOT_ID, installRootReveal } from './screen-reader-root';
+import { ROOT_ID, installRootBeneathOverlays } from './screen-reader-root';
 
-describe('installRootReveal', () => {
-  function page(overlays: { tag: string; hidden?: boolean }[]) {
+describe('installRootBeneathOverlays', () => {
+  /** A page whose overlays are all up (unless hidden), each announced as Ionic does, and the root hidden. */
+  function page(overlays: { tag: string; event: string; hidden?: boolean }[]) {
     const doc = document.implementation.createHTMLDocument();
     const root = doc.createElement('ion-tabs');
     root.id = ROOT_ID;
     doc.body.append(root);
-    const els = overlays.map(({ tag, hidden }) => {
+    installRootBeneathOverlays(doc);
+    const els = overlays.map(({ tag, event, hidden }) => {
       const el = doc.createElement(tag);
-      if (hidden) el.classList.add('overlay-hidden');
       doc.body.append(el);
+      if (event) el.dispatchEvent(new CustomEvent(event, { bubbles: true }));
+      if (hidden) el.classList.add('overlay-hidden');
       return el;
     });
-    installRootReveal(doc);
-    // An overlay has come up: Ionic hides the root.
     root.setAttribute('aria-hidden', 'true');
     const dismissed = (el: Element, name: string) => el.dispatchEvent(new CustomEvent(name, { bubbles: true }));
     return { root, els, dismissed };
   }
 
+  const loader = { tag: 'ion-loading', event: '' };
+  const modal = { tag: 'ion-modal', event: 'ionModalWillPresent' };
+  const alert = { tag: 'ion-alert', event: 'ionAlertWillPresent' };
+
   it.each([
-    ['the last loader gone', [{ tag: 'ion-loading' }], 'ionLoadingDidDismiss', null],
-    ['a loader gone while another is still up', [{ tag: 'ion-loading' }, { tag: 'ion-loading' }], 'ionLoadingDidDismiss', 'true'],
-    ['a loader gone beside one already gone', [{ tag: 'ion-loading' }, { tag: 'ion-loading', hidden: true }], 'ionLoadingDidDismiss', null],
-    ['a loader gone under an open modal', [{ tag: 'ion-loading' }, { tag: 'ion-modal' }], 'ionLoadingDidDismiss', 'true'],
-    ['a modal gone beside a closed inline modal', [{ tag: 'ion-modal' }, { tag: 'ion-modal', hidden: true }], 'ionModalDidDismiss', null],
-    ['an alert gone while a toast shows', [{ tag: 'ion-alert' }, { tag: 'ion-toast' }], 'ionAlertDidDismiss', null],
-  ])('%s', async (_case, overlays, event, hidden) => {
+    ['the last loader gone', [loader], 'ionLoadingDidDismiss', { hidden: false, inert: false }],
+    ['a loader gone while another is still up', [loader, loader], 'ionLoadingDidDismiss', { hidden: true, inert: false }],
+    ['a loader gone beside one already gone', [loader, { ...loader, hidden: true }], 'ionLoadingDidDismiss', { hidden: false, inert: false }],
+    ['a loader gone under an open modal', [loader, modal], 'ionLoadingDidDismiss', { hidden: true, inert: true }],
+    ['the last modal gone', [modal], 'ionModalDidDismiss', { hidden: false, inert: false }],
+    ['a modal gone under another', [modal, modal], 'ionModalDidDismiss', { hidden: true, inert: true }],
+    ['a modal gone beside a closed inline modal', [modal, { ...modal, hidden: true }], 'ionModalDidDismiss', { hidden: false, inert: false }],
+    ['a modal gone while a loader is up', [modal, loader], 'ionModalDidDismiss', { hidden: true, inert: false }],
+    ['an alert gone while a toast shows', [alert, { tag: 'ion-toast', event: '' }], 'ionAlertDidDismiss', { hidden: false, inert: false }],
+  ])('%s', (_case, overlays, event, expected) => {
     const { root, els, dismissed } = page(overlays);
     dismissed(els[0], event);
-    expect(root.getAttribute('aria-hidden')).toBe(hidden);
-    await vi.waitFor(() => expect(root.hasAttribute('inert')).toBe(hidden === 'true'));
+    expect({ hidden: root.getAttribute('aria-hidden') === 'true', inert: root.hasAttribute('inert') }).toEqual(expected);
   });
 
-  it('makes the root inert exactly while Ionic hides it', async () => {
-    const { root } = page([]);
-    await vi.waitFor(() => expect(root.hasAttribute('inert')).toBe(true));
-    root.removeAttribute('aria-hidden');
-    await vi.waitFor(() => expect(root.hasAttribute('inert')).toBe(false));
-    root.setAttribute('aria-hidden', 'true');
-    await vi.waitFor(() => expect(root.hasAttribute('inert')).toBe(true));
+  it.each([
+    ['a modal', modal, true],
+    ['an alert', alert, true],
+    ['a loading indicator', loader, false],
+  ])('makes the root inert while %s is up: %s', (_case, overlay, inert) => {
+    const { root } = page([overlay]);
+    expect(root.hasAttribute('inert')).toBe(inert);
   });
 });

@@ -4,42 +4,42 @@
  */
 export const ROOT_ID = 'ion-view-container-root';
 
-const HIDING_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+/** Overlays that keep the focus until they close. */
+const HOLDING = ['ion-alert', 'ion-action-sheet', 'ion-modal', 'ion-popover'];
+/** Overlays Ionic hides the root for: those, and the loading indicator. */
+const HIDING = [...HOLDING, 'ion-loading'];
+
+const PRESENTING = ['ionAlertWillPresent', 'ionActionSheetWillPresent', 'ionModalWillPresent', 'ionPopoverWillPresent'];
 const DISMISSED = [
   'ionAlertDidDismiss',
   'ionActionSheetDidDismiss',
-  'ionLoadingDidDismiss',
   'ionModalDidDismiss',
   'ionPopoverDidDismiss',
+  'ionLoadingDidDismiss',
 ];
 
 /**
  * Keeps the screens beneath an overlay out of reach, and only while one is up.
  *
- * While Ionic hides the root from screen readers it is also made inert, so
- * Tab cannot leave a modal for the page beneath (where focusing a picker
- * field would open a second picker).
+ * While a modal, an alert, an action sheet or a popover is up the root is
+ * inert, so Tab cannot leave it for the page beneath (where focusing a
+ * picker field would open a second picker). A loading indicator leaves the
+ * focus where it was: Ionic gives it back once the call has ended.
  *
- * Ionic shows the root again when the last overlay starts to go; two going
- * at once (the loading indicators of calls started together) each see the
- * other still there, and the whole app would stay hidden. Once an overlay
- * has gone and none other is up, the root is shown again.
+ * Ionic shows the root to screen readers again when the last overlay starts
+ * to go; two going at once (the loading indicators of calls started
+ * together) each see the other still there, and the whole app would stay
+ * hidden. Once an overlay has gone and none other is up, it is shown again.
  */
-export function installRootReveal(doc: Document = document): void {
-  new MutationObserver((changes) => {
-    for (const { target } of changes) {
-      if (target instanceof Element && target.id === ROOT_ID) {
-        target.toggleAttribute('inert', target.getAttribute('aria-hidden') === 'true');
-      }
-    }
-  }).observe(doc.body, { subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
-
+export function installRootBeneathOverlays(doc: Document = document): void {
+  const root = () => doc.getElementById(ROOT_ID);
+  for (const name of PRESENTING) doc.addEventListener(name, () => root()?.setAttribute('inert', ''));
   for (const name of DISMISSED) {
     doc.addEventListener(name, (event) => {
-      const up = [...doc.querySelectorAll(HIDING_OVERLAYS)].some(
-        (el) => el !== event.target && !el.classList.contains('overlay-hidden'),
-      );
-      if (!up) doc.getElementById(ROOT_ID)?.removeAttribute('aria-hidden');
+      const up = (kinds: string[]) =>
+        [...doc.querySelectorAll(kinds.join(', '))].some((el) => el !== event.target && !el.classList.contains('overlay-hidden'));
+      if (!up(HIDING)) root()?.removeAttribute('aria-hidden');
+      if (!up(HOLDING)) root()?.removeAttribute('inert');
     });
   }
 }

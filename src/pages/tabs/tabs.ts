@@ -10,7 +10,7 @@ import { installBackButton } from '../../app/back-button';
 import { addTabGlyphs, glyph } from '../../app/glyphs';
 import { TabStack } from '../../app/navigation';
 import { Overlays } from '../../app/overlays';
-import { installRootReveal } from '../../app/screen-reader-root';
+import { installRootBeneathOverlays } from '../../app/screen-reader-root';
 import { TabButtonFocus } from './tab-button-focus';
 import { BoxIndexPage } from '../box-index/box-index';
 import { InIndexPage } from '../in-index/in-index';
@@ -58,7 +58,7 @@ export class TabsPage {
   constructor() {
     addTabGlyphs();
     installBackButton(() => this.stacks().find((s) => s.tabStack() === this.selected)?.nav);
-    installRootReveal();
+    installRootBeneathOverlays();
   }
 
   protected tabWillChange(tab: string): void {
