@@ -37,6 +37,8 @@ test.describe('tab shell', () => {
     ];
     for (const { tab, home, title, banner, menu } of homes) {
       test(`${tab} shows its banner and menu`, async ({ page }) => {
+        // The signed-in tab shows its menu only with a stored sign-in.
+        await page.addInitScript(() => localStorage.setItem('cro_token', 'k'.repeat(32)));
         await openApp(page);
         await page.locator('ion-tab-button', { hasText: tab }).click();
         const screen = page.locator(home);

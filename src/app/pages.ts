@@ -56,4 +56,32 @@ export const Pages = {
   SuggestionReviewViewPage: lazyPage(() =>
     import('../pages/suggestion-review-view/suggestion-review-view').then((m) => m.SuggestionReviewViewPage),
   ),
+  // The signed-in tab: sign-in, export releases and import deposits
+  ContainerReleaseSigninPage: lazyPage(() =>
+    import('../pages/container-release-signin/container-release-signin').then((m) => m.ContainerReleaseSigninPage),
+  ),
+  ContainerReleaseListPage: lazyPage(() =>
+    import('../pages/container-release-list/container-release-list').then((m) => m.ContainerReleaseListPage),
+  ),
+  ContainerReleaseViewPage: lazyPage(() =>
+    import('../pages/container-release-view/container-release-view').then((m) => m.ContainerReleaseViewPage),
+  ),
+  ContainerReleaseCreatePage: lazyPage(() =>
+    import('../pages/container-release-create/container-release-create').then((m) => m.ContainerReleaseCreatePage),
+  ),
+  VoyageListPage: lazyPage(() => import('../pages/voyage-list/voyage-list').then((m) => m.VoyageListPage)),
+  ContainerImChargeListPage: lazyPage(() =>
+    import('../pages/container-im-charge-list/container-im-charge-list').then((m) => m.ContainerImChargeListPage),
+  ),
+  ContainerImChargeViewPage: lazyPage(() =>
+    import('../pages/container-im-charge-view/container-im-charge-view').then((m) => m.ContainerImChargeViewPage),
+  ),
+  ContainerImChargeCreatePage: lazyPage(() =>
+    import('../pages/container-im-charge-create/container-im-charge-create').then((m) => m.ContainerImChargeCreatePage),
+  ),
+  ContainerImChargeSchedulePage: lazyPage(() =>
+    import('../pages/container-im-charge-schedule/container-im-charge-schedule').then(
+      (m) => m.ContainerImChargeSchedulePage,
+    ),
+  ),
 } as const;

@@ -18,7 +18,8 @@ export interface MenuEntry {
 /**
  * The shape shared by the four tab homes: the header title, a banner across
  * the full width, then the menu, three cells to a row. Content placed inside
- * follows the menu; an element with `slot="end"` goes to the header's end.
+ * follows the menu; an element marked `headerEnd` goes to the header's end
+ * (not `slot="end"`: the header's button group would hide it).
  */
 @Component({
   selector: 'app-menu-grid',

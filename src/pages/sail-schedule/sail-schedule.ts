@@ -20,6 +20,7 @@ import { AppService } from '../../app/app.service';
 import { Api, type Port, type SailCriteria } from '../../app/backend';
 import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
+import { PickerField } from '../../components/picker-field/picker-field';
 import type { PortChoice, PortCall } from '../sail-port-list/sail-port-list';
 import { calendarDate, pickerRange, shownDate } from './search-dates';
 import { historyLabel, readHistory } from './search-history';
@@ -54,6 +55,7 @@ const DATE_FIELDS: readonly { label: string; name: DateField }[] = [
     IonButton,
     IonModal,
     IonDatetime,
+    PickerField,
   ],
   templateUrl: './sail-schedule.html',
   styleUrl: './sail-schedule.scss',
@@ -92,10 +94,13 @@ export class SailSchedulePage {
     });
   }
 
-  protected async showPort(call: PortCall): Promise<void> {
-    // Give the focus up first: a modal hands it back to the field on closing,
-    // which would open the picker again.
-    (document.activeElement as HTMLElement | null)?.blur();
+  /** What each port field opens; the field gets the focus back when its picker closes. */
+  protected readonly showPorts: Readonly<Record<PortCall, () => Promise<void>>> = {
+    start: () => this.showPort('start'),
+    end: () => this.showPort('end'),
+  };
+
+  private async showPort(call: PortCall): Promise<void> {
     const label = call === 'end' ? '选择目的港' : '选择起运港';
     const choice = await this.nav.pick<PortChoice>(Pages.SailPortListPage, { pols: this.pols, pods: this.pods, call }, label);
     if (!choice?.port) return;

@@ -1,0 +1,260 @@
+import { Api, type DoSchedule, type ExportVoyage } from './backend';
+import type { Page } from './navigation';
+import type { PageAnswer } from './paged-list';
+import { Pages } from './pages';
+import { answerMessage } from './save-flow';
+import {
+  DEPOSIT_RECHECK,
+  DEPOSIT_REVIEW,
+  RELEASE_RECHECK,
+  RELEASE_REVIEW,
+  isState,
+  statusLine,
+  type StatusLine,
+  type StatusTable,
+} from './status';
+
+/** One choice of a list's filter sheet. */
+export interface FilterChoice {
+  text: string;
+  /** Sent as `check_status`. */
+  value: string;
+}
+
+/**
+ * What sets the two kinds of application of the signed-in tab apart: the
+ * export releases and the import deposits share their screens, which read
+ * their texts, tables, rules and operations from here.
+ */
+export interface ApplicationKind {
+  /** Title of the list, the view and the form. */
+  title: string;
+  /** The list's header button that opens the filter sheet. */
+  filterButton: string;
+  filters: readonly FilterChoice[];
+  review: StatusTable;
+  recheck: StatusTable;
+  /** The member holding the voyage record (vessel and voyage number). */
+  voyageKey: 'voyage' | 'doschedule';
+  /** Whether a recheck may be asked for (once none has been): the list's 已可以核单, the view's recheck section. */
+  recheckOpen(record: Record<string, unknown>): boolean;
+  list: typeof Api.caGetList | typeof Api.ciGetList;
+  listKey: 'cas' | 'cis';
+  single: typeof Api.caGetSingle | typeof Api.ciGetSingle;
+  askRecheck: typeof Api.caRecheck | typeof Api.ciRecheck;
+  recordKey: 'ca' | 'ci';
+  view: Page;
+  create: Page;
+  /** Spoken name of the list's add button. */
+  createLabel: string;
+}
+
+const COMMON_FILTERS: readonly FilterChoice[] = [
+  { text: '全部', value: 'all' },
+  { text: '未审核', value: 'none' },
+  { text: '待查', value: 'wait' },
+  { text: '同意', value: 'agree' },
+  { text: '拒绝', value: 'reject' },
+];
+
+export const RELEASES: ApplicationKind = {
+  title: '出口换单申请',
+  filterButton: '核单状态',
+  filters: COMMON_FILTERS,
+  review: RELEASE_REVIEW,
+  recheck: RELEASE_RECHECK,
+  voyageKey: 'voyage',
+  // Approved, on a voyage open for rechecks. A voyage without the flag counts as not open.
+  recheckOpen: (record) => {
+    const flag = (record['voyage'] as Partial<ExportVoyage> | null | undefined)?.start_recheck;
+    return isState(record['review'], 1) && hasValue(flag) && !isState(flag, 0);
+  },
+  list: Api.caGetList,
+  listKey: 'cas',
+  single: Api.caGetSingle,
+  askRecheck: Api.caRecheck,
+  recordKey: 'ca',
+  view: Pages.ContainerReleaseViewPage,
+  create: Pages.ContainerReleaseCreatePage,
+  createLabel: '新建出口换单申请',
+};
+
+export const DEPOSITS: ApplicationKind = {
+  title: '进口押箱申请',
+  filterButton: '过滤',
+  filters: [...COMMON_FILTERS.slice(0, 3), { text: '未回空', value: 'empty' }, ...COMMON_FILTERS.slice(3)],
+  review: DEPOSIT_REVIEW,
+  recheck: DEPOSIT_RECHECK,
+  voyageKey: 'doschedule',
+  // Fee paid; no voyage condition.
+  recheckOpen: (record) => isState(record['review'], 3),
+  list: Api.ciGetList,
+  listKey: 'cis',
+  single: Api.ciGetSingle,
+  askRecheck: Api.ciRecheck,
+  recordKey: 'ci',
+  view: Pages.ContainerImChargeViewPage,
+  create: Pages.ContainerImChargeCreatePage,
+  createLabel: '新建进口押箱申请',
+};
+
+/** Between a container type and its number in a container line. */
+export const CONTAINER_GAP = '\u00a0'.repeat(5);
+
+/** What a list row shows, line by line. */
+export interface ApplicationRow {
+  /** Vessel, voyage number and bill of lading number. */
+  heading: string;
+  /** One line for each slot with a type: the type, five non-breaking spaces, the number. */
+  containers: string[];
+  /** `created_at`, as received. */
+  submitted: string;
+  /** Empty text when the review state is none of the table's. */
+  review: StatusLine;
+  /** Only once a recheck has been asked for, and then only for a state of the table. */
+  recheck?: StatusLine;
+  /** 已可以核单: a recheck may be asked for. */
+  ready: boolean;
+}
+
+/** What the view's card shows, section by section. */
+export interface ApplicationCard {
+  /** Vessel and voyage number; the bill of lading number on the next line. */
+  head: [string, string];
+  containers: string[];
+  submitted: string;
+  review: StatusLine;
+  /** Only once a reviewer is recorded. */
+  reviewer?: {
+    name: string;
+    /** Each only when neither null nor empty; the texts keep their line breaks. */
+    remarks?: string;
+    address?: string;
+    /** Also drawn as a barcode. */
+    changeCode?: string;
+  };
+  /** Only while a recheck may be asked for, or has been. */
+  recheck?: {
+    line?: StatusLine;
+    /** Shown when present; an empty text counts as present. */
+    remarks?: string;
+    /** The button 申请核单: no recheck asked for yet. */
+    canAsk: boolean;
+  };
+}
+
+const NO_LINE: StatusLine = { text: '', tone: 'plain' };
+
+export function applicationRow(kind: ApplicationKind, order: unknown): ApplicationRow {
+  const record = recordOf(order);
+  const voyage = voyageOf(kind, record);
+  const asked = isState(record['recheck'], 1);
+  return {
+    heading: [voyage.en_name, voyage.code, text(record['code'])].join(' '),
+    containers: containerLines(record),
+    submitted: text(record['created_at']),
+    review: statusLine(kind.review, record, 'review') ?? NO_LINE,
+    recheck: asked ? statusLine(kind.recheck, record, 'recheck_status') : undefined,
+    ready: kind.recheckOpen(record) && isState(record['recheck'], 0),
+  };
+}
+
+export function applicationCard(kind: ApplicationKind, order: unknown): ApplicationCard {
+  const record = recordOf(order);
+  const voyage = voyageOf(kind, record);
+  const auditor = record['auditor'] as { true_name?: unknown } | null | undefined;
+  const asked = isState(record['recheck'], 1);
+  return {
+    head: [`${voyage.en_name} ${voyage.code}`, text(record['code'])],
+    containers: containerLines(record),
+    submitted: text(record['created_at']),
+    review: statusLine(kind.review, record, 'review') ?? NO_LINE,
+    reviewer: hasValue(record['auditor_id'])
+      ? {
+          name: text(auditor?.true_name),
+          remarks: textIfAny(record['review_remarks']),
+          address: textIfAny(record['container_address']),
+          changeCode: textIfAny(record['change_code']),
+        }
+      : undefined,
+    recheck: kind.recheckOpen(record)
+      ? {
+          line: asked ? statusLine(kind.recheck, record, 'recheck_status') : undefined,
+          remarks: record['recheck_remarks'] === undefined || record['recheck_remarks'] === null ? undefined : text(record['recheck_remarks']),
+          canAsk: isState(record['recheck'], 0),
+        }
+      : undefined,
+  };
+}
+
+/** A list call's answer: its page of records when its flag is "success", otherwise the backend's message. */
+export function listPage(kind: ApplicationKind, answer: unknown): PageAnswer<unknown> {
+  const fields = recordOf(answer);
+  if (fields['flag'] !== 'success') return { refusal: answerMessage(answer) };
+  const rows = fields[kind.listKey];
+  return { rows: Array.isArray(rows) ? rows : [] };
+}
+
+/**
+ * The answer of fetching one application or asking for its recheck: the
+ * application when its flag is "success" (none if the answer lacks it),
+ * otherwise the backend's message.
+ */
+export function recordAnswer(kind: ApplicationKind, answer: unknown): { record?: object } | { refusal: string } {
+  const fields = recordOf(answer);
+  if (fields['flag'] !== 'success') return { refusal: answerMessage(answer) };
+  const record = fields[kind.recordKey];
+  return { record: record !== null && typeof record === 'object' && !Array.isArray(record) ? record : undefined };
+}
+
+/**
+ * The choices of an application form (its answer carries no flag): the
+ * container types, as texts, and the records its picker offers, none when
+ * the answer lacks them.
+ */
+export function formChoices(answer: unknown, key: string): { containers: string[]; offered?: unknown[] } {
+  const fields = recordOf(answer);
+  const containers = Array.isArray(fields['containers']) ? fields['containers'] : [];
+  const offered = fields[key];
+  return {
+    containers: containers.filter((type) => text(type) !== '').map(text),
+    offered: Array.isArray(offered) ? offered : undefined,
+  };
+}
+
+/** A picked voyage as the forms show and send it: the vessel's English name, two spaces, the voyage number. */
+export function voyageName(voyage: Pick<ExportVoyage | DoSchedule, 'code' | 'vessel'> | null | undefined): string {
+  return `${text(voyage?.vessel?.en_name)}  ${text(voyage?.code)}`;
+}
+
+function containerLines(record: Record<string, unknown>): string[] {
+  const lines: string[] = [];
+  for (const slot of [1, 2, 3, 4]) {
+    const type = record[`container${slot}`];
+    if (hasValue(type)) lines.push(text(type) + CONTAINER_GAP + text(record[`container_num${slot}`]));
+  }
+  return lines;
+}
+
+function voyageOf(kind: ApplicationKind, record: Record<string, unknown>): { en_name: string; code: string } {
+  const voyage = recordOf(record[kind.voyageKey]);
+  return { en_name: text(recordOf(voyage['vessel'])['en_name']), code: text(voyage['code']) };
+}
+
+function recordOf(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
+/** Neither absent, null nor the empty text. */
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** A value shown as received: a text or a number; anything else shows as nothing. */
+function text(value: unknown): string {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
+}
+
+function textIfAny(value: unknown): string | undefined {
+  return hasValue(value) ? text(value) : undefined;
+}

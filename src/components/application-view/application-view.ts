@@ -1,0 +1,93 @@
+import { Directive, ElementRef, computed, inject, input, signal, type OnInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppService } from '../../app/app.service';
+import { applicationCard, recordAnswer, type ApplicationKind } from '../../app/applications';
+import type { Id } from '../../app/backend';
+import { Navigation } from '../../app/navigation';
+import { Overlays } from '../../app/overlays';
+import { SignInToken } from '../../app/sign-in-token';
+import { BarcodeComponent } from '../barcode/barcode';
+
+export const RECHECK_SENT = '已提交';
+export const RECHECK_SENT_TEXT = '已提交核单申请，我们会尽快处理';
+/** Title of the alert box for a refused fetch or recheck; its "确定" closes the view. */
+export const VIEW_REFUSED = '验证失败';
+
+/** What the template of an application view uses. */
+export const APPLICATION_VIEW_IMPORTS = [
+  IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonButton, BarcodeComponent,
+];
+
+/**
+ * One application in full, fetched once when the screen is created, and
+ * the customer's request for its recheck. Empty until the record arrives.
+ *
+ * A screen of one kind extends it, names its `kind`, and takes its imports,
+ * template (`application-view.html`) and styles (`application-view.scss`).
+ */
+@Directive()
+export abstract class ApplicationViewScreen implements OnInit {
+  private readonly app = inject(AppService);
+  private readonly overlays = inject(Overlays);
+  private readonly nav = inject(Navigation);
+  private readonly signIn = inject(SignInToken);
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  protected abstract readonly kind: ApplicationKind;
+  /** The record the list handed over: its `id` names the application. */
+  readonly order = input<unknown>();
+
+  private readonly record = signal<object | undefined>(undefined);
+  protected readonly card = computed(() => {
+    const record = this.record();
+    return record && applicationCard(this.kind, record);
+  });
+  private rechecking = false;
+
+  async ngOnInit(): Promise<void> {
+    let refusal: string | undefined;
+    await this.app.httpGet(this.kind.single, { token: this.signIn.read(), id: this.id() }, (answer) => {
+      const result = recordAnswer(this.kind, answer);
+      if ('refusal' in result) refusal = result.refusal;
+      else this.record.set(result.record);
+    });
+    if (refusal !== undefined) await this.refused(refusal);
+  }
+
+  /** Asks for a recheck; a second tap while one is under way sends nothing. */
+  protected async recheck(): Promise<void> {
+    if (this.rechecking) return;
+    this.rechecking = true;
+    try {
+      let result: ReturnType<typeof recordAnswer> | undefined;
+      await this.app.httpGet(this.kind.askRecheck, { token: this.signIn.read(), id: this.id() }, (answer) => {
+        result = recordAnswer(this.kind, answer);
+      });
+      if (!result) return;
+      if ('refusal' in result) return await this.refused(result.refusal);
+      await this.overlays.alert(RECHECK_SENT, RECHECK_SENT_TEXT);
+      // The record after the request, with its new recheck state.
+      if (result.record) this.record.set(result.record);
+    } finally {
+      this.rechecking = false;
+    }
+  }
+
+  /** The id of the record handed over, not of the one on show. */
+  private id(): Id | null {
+    const order = this.order();
+    const id = order !== null && typeof order === 'object' ? (order as { id?: unknown }).id : undefined;
+    return typeof id === 'string' || typeof id === 'number' ? id : null;
+  }
+
+  private async refused(message: string): Promise<void> {
+    await this.overlays.alert(VIEW_REFUSED, message);
+    await this.nav.closeScreen(this.host);
+  }
+}

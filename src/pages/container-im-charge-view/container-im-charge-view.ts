@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+import { DEPOSITS } from '../../app/applications';
+import {
+  APPLICATION_VIEW_IMPORTS,
+  ApplicationViewScreen,
+} from '../../components/application-view/application-view';
+
+/** One import deposit application in full, opened from the list with its record (`order`). */
+@Component({
+  selector: 'page-container-im-charge-view',
+  imports: APPLICATION_VIEW_IMPORTS,
+  templateUrl: '../../components/application-view/application-view.html',
+  styleUrl: '../../components/application-view/application-view.scss',
+})
+export class ContainerImChargeViewPage extends ApplicationViewScreen {
+  protected readonly kind = DEPOSITS;
+}

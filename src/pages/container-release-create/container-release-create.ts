@@ -1,0 +1,41 @@
+import { Component, signal } from '@angular/core';
+import { Api, type ReleaseForm } from '../../app/backend';
+import { Pages } from '../../app/pages';
+import {
+  APPLICATION_FORM_IMPORTS,
+  ApplicationFormScreen,
+  type FormKind,
+} from '../../components/application-form/application-form';
+import { EMPTY_SLOTS } from '../../components/container-slots/slot-rule';
+
+export const RELEASE_SAVED = '提箱申请已提交，我们将尽快审核并通知你，谢谢你对我们的支持';
+
+const RELEASE_FORM: FormKind<ReleaseForm> = {
+  title: '出口换单申请',
+  choices: Api.caGetModalData,
+  offeredKey: 'voyages',
+  picker: Pages.VoyageListPage,
+  choiceKey: 'voyage',
+  idField: 'voyage_id',
+  nameField: 'voyage_name',
+  required: ['voyage_name', 'code', 'container1', 'container_num1'],
+  save: Api.caSave,
+  savedText: RELEASE_SAVED,
+};
+
+/** The form of a new export release application, opened from the release list. */
+@Component({
+  selector: 'page-container-release-create',
+  imports: APPLICATION_FORM_IMPORTS,
+  templateUrl: '../../components/application-form/application-form.html',
+})
+export class ContainerReleaseCreatePage extends ApplicationFormScreen<ReleaseForm> {
+  protected readonly kind = RELEASE_FORM;
+  protected readonly formParams = signal<ReleaseForm>({
+    token: null,
+    voyage_id: null,
+    voyage_name: '',
+    code: '',
+    ...EMPTY_SLOTS,
+  });
+}

@@ -1,0 +1,130 @@
+import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ErrorLog } from '../../app/error-log';
+import { Navigation } from '../../app/navigation';
+import { Overlays } from '../../app/overlays';
+import { TOKEN_KEY } from '../../app/sign-in-token';
+import { BoxIndexPage } from '../box-index/box-index';
+import { ContainerReleaseSigninPage } from './container-release-signin';
+
+const PASSWORD = 'harbor2026';
+const CODE = '735291';
+const TOKEN = 'f3b9c2d41e8a4b7c9d0e1f2a3b4c5d6e';
+
+/** The sign-in screen with the real backend client and error record, the network answering as `respond` says. */
+async function open(respond: (address: string) => Promise<Response>, alert: (title: string, text: string) => void = () => undefined) {
+  const alerts: string[][] = [];
+  const roots: unknown[] = [];
+  let calls = 0;
+  vi.stubGlobal('fetch', (address: string) => {
+    calls++;
+    return respond(address);
+  });
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: ErrorHandler, useExisting: ErrorLog },
+      {
+        provide: Overlays,
+        useValue: {
+          showLoader: () => ({ hide: () => undefined }),
+          toast: async (text: string) => void alerts.push(['toast', text]),
+          alert: (title: string, text: string) => {
+            alerts.push([title, text]);
+            alert(title, text);
+            return Promise.resolve();
+          },
+        },
+      },
+      { provide: Navigation, useValue: { replaceRoot: async (page: unknown) => void roots.push(page) } },
+    ],
+  });
+  const fixture = TestBed.createComponent(ContainerReleaseSigninPage);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const type = (placeholder: string, value: string) =>
+    el.querySelector(`ion-input[placeholder="${placeholder}"]`)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  type('协议卡号', 'XG20230017');
+  type('协议卡密码', PASSWORD);
+  type('验证码', CODE);
+  await fixture.whenStable();
+  return {
+    alerts,
+    roots,
+    /** Taps 确定 and waits until the call has been handled. */
+    async logIn() {
+      (el.querySelector('ion-button.log-in') as HTMLElement).click();
+      await vi.waitFor(() => expect(calls).toBe(1));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      await fixture.whenStable();
+    },
+    log: TestBed.inject(ErrorLog),
+  };
+}
+
+const json = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
+
+describe('ContainerReleaseSigninPage', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('stores the token of a success and makes a new tab home the root', async () => {
+    const screen = await open(() => json({ flag: 'success', token: TOKEN }));
+    await screen.logIn();
+    expect(localStorage.getItem(TOKEN_KEY)).toBe(TOKEN);
+    expect(screen.roots).toEqual([BoxIndexPage]);
+    expect(screen.alerts).toEqual([]);
+  });
+
+  describe('leaves no password, code or token in the error record or on the console when signing in fails', () => {
+    const secrets = [PASSWORD, CODE, TOKEN];
+    const consoleLines: unknown[][] = [];
+    beforeEach(() => {
+      consoleLines.length = 0;
+      for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+        vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void consoleLines.push(args));
+      }
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    function expectNoSecrets(log: ErrorLog): void {
+      const written = JSON.stringify([log.recent(), consoleLines.map((args) => args.map(String))]);
+      for (const secret of secrets) expect(written).not.toContain(secret);
+    }
+
+    it.each<[string, (address: string) => Promise<Response>, string[][]]>([
+      ['refused', () => json({ flag: 'error', message: '验证码错误或已过期，请重新获取' }), [['登录失败', '验证码错误或已过期，请重新获取']]],
+      ['HTTP 500', () => Promise.resolve(new Response('', { status: 500 })), [['toast', '服务器发生错误(code：500)']]],
+      ['a network error that names the whole address', (address) => Promise.reject(new TypeError(`Failed to fetch ${address}`)), []],
+      ['an answer that is no JSON', () => Promise.resolve(new Response(`<html>${TOKEN}</html>`, { status: 200 })), []],
+    ])('%s', async (_case, respond, alerts) => {
+      const screen = await open(respond);
+      await screen.logIn();
+      expect(screen.alerts).toEqual(alerts);
+      expect(localStorage.getItem(TOKEN_KEY)).toBeNull();
+      expectNoSecrets(screen.log);
+    });
+
+    it('when the screen breaks while handling a refusal', async () => {
+      const screen = await open(
+        () => json({ flag: 'error', message: `卡号 XG20230017 密码 ${PASSWORD} 验证码 ${CODE}` }),
+        () => {
+          throw new Error(`cannot show the alert for ?customer_pwd=${PASSWORD}&sms_code=${CODE}&token=${TOKEN}`);
+        },
+      );
+      await screen.logIn();
+      expect(screen.log.recent()).toHaveLength(1);
+      expectNoSecrets(screen.log);
+    });
+
+    it('when the storage refuses the token with a message that holds it', async () => {
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation((key, value) => {
+        throw new DOMException(`Setting the value of '${key}' to '${value}' exceeded the quota.`, 'QuotaExceededError');
+      });
+      const screen = await open(() => json({ flag: 'success', token: TOKEN }));
+      await screen.logIn();
+      expect(localStorage.getItem(TOKEN_KEY)).toBeNull();
+      expectNoSecrets(screen.log);
+    });
+  });
+});

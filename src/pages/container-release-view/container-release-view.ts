@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+import { RELEASES } from '../../app/applications';
+import {
+  APPLICATION_VIEW_IMPORTS,
+  ApplicationViewScreen,
+} from '../../components/application-view/application-view';
+
+/** One export release application in full, opened from the list with its record (`order`). */
+@Component({
+  selector: 'page-container-release-view',
+  imports: APPLICATION_VIEW_IMPORTS,
+  templateUrl: '../../components/application-view/application-view.html',
+  styleUrl: '../../components/application-view/application-view.scss',
+})
+export class ContainerReleaseViewPage extends ApplicationViewScreen {
+  protected readonly kind = RELEASES;
+}
