@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answer, openApp, smsCode, topScreen } from './app';
+import { CARDS, openList, signInBeforehand } from './signed-in';
 
 /**
  * Violations inside an Ionic component's own shadow DOM, which the app's
@@ -79,6 +80,21 @@ async function feedbackResults(page: Page): Promise<Locator> {
   return results;
 }
 
+/** Signed in beforehand (with the card that only reads), the signed-in tab's home. */
+async function signedInHome(page: Page): Promise<void> {
+  await signInBeforehand(page, CARDS.reader);
+  await page.reload();
+  await tab(page, '换单押箱');
+  await expect(topScreen(page, 'page-box-index .cell').first()).toBeVisible();
+}
+
+async function applications(page: Page, kind: '出口换单申请' | '进口押箱申请'): Promise<Locator> {
+  await signedInHome(page);
+  const list = await openList(page, kind);
+  await expect(list.locator('ion-item').first()).toBeVisible();
+  return list;
+}
+
 async function answeredReview(page: Page): Promise<void> {
   const list = await reviewList(page);
   await list.locator('ion-item').filter({ hasText: '已处理' }).first().click();
@@ -103,7 +119,7 @@ const SCREENS: readonly ScreenState[] = [
     },
   },
   { name: 'import home', reach: (page) => tab(page, '进口业务') },
-  { name: 'signed-in tab home', reach: (page) => tab(page, '换单押箱') },
+  { name: 'signed-in tab, not signed in: the sign-in', reach: (page) => tab(page, '换单押箱') },
   { name: 'information home', reach: (page) => tab(page, '更多') },
   {
     name: 'news article with its pictures',
@@ -288,6 +304,48 @@ const SCREENS: readonly ScreenState[] = [
       await expect(page.locator('ion-modal page-suggestion-review-view ion-card')).toBeVisible();
     },
   },
+  {
+    name: 'sign-in with the code sent',
+    reach: async (page) => {
+      await tab(page, '换单押箱');
+      const signIn = topScreen(page, 'page-container-release-signin');
+      await signIn.locator('input[placeholder="协议卡号"]').fill(CARDS.reader.code);
+      await signIn.locator('input[placeholder="协议卡密码"]').fill(CARDS.reader.password);
+      await signIn.locator('ion-button.send-sms').click();
+      await expect(signIn.locator('ion-button.send-sms')).toHaveText(/\d/);
+    },
+  },
+  { name: 'signed-in tab home', reach: signedInHome },
+  ...(['出口换单申请', '进口押箱申请'] as const).flatMap((kind): ScreenState[] => [
+    { name: `${kind}: the list`, reach: async (page) => void (await applications(page, kind)) },
+    {
+      name: `${kind}: the filter sheet`,
+      modal: { role: 'dialog', name: kind === '出口换单申请' ? '核单状态' : '过滤' },
+      reach: async (page) => {
+        const list = await applications(page, kind);
+        await list.locator('ion-button.filter').click();
+        await expect(page.locator('ion-action-sheet')).toBeVisible();
+      },
+    },
+    {
+      name: `${kind}: one application`,
+      reach: async (page) => {
+        const list = await applications(page, kind);
+        await list.locator('ion-item').nth(3).click();
+        await expect(topScreen(page, 'ion-card').first()).toBeVisible();
+      },
+    },
+    {
+      name: `${kind}: the form with its voyage picker`,
+      modal: { role: 'dialog', name: '选择船名/航次' },
+      reach: async (page) => {
+        const list = await applications(page, kind);
+        await list.locator('ion-fab-button').click();
+        await topScreen(page, 'ion-input.voyage input').click();
+        await expect(page.locator('ion-modal ion-searchbar')).toBeVisible();
+      },
+    },
+  ]),
 ];
 
 /**
@@ -480,10 +538,7 @@ test.describe('keyboard', () => {
     });
   }
 
-  // Waits for the picker field of the sailing form: today the port field opens
-  // the picker whenever it gets the focus, so the form blurs it first and the
-  // focus falls to the page once the picker closes.
-  test.fixme('the whole sailing search: from the tab bar to 查询, both ports picked, results shown', async ({ page }) => {
+  test('the whole sailing search: from the tab bar to 查询, both ports picked, results shown', async ({ page }) => {
     await openApp(page);
     await tabTo(page, tabButton(page, '出口业务'));
     await tabTo(page, topScreen(page, 'page-out-index .cell').filter({ hasText: '船期表' }));
@@ -500,6 +555,8 @@ test.describe('keyboard', () => {
       await tabTo(page, input);
       await expect(page.getByRole('dialog', { name: field === 'end' ? '选择目的港' : '选择起运港' })).toBeVisible();
       await settled(page);
+      // Once open, the picker has the focus.
+      await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-modal'))).toBe(true);
       // The modal's content is slotted into its dialog, not inside it in the DOM.
       const picker = page.locator('page-sail-port-list');
       await tabTo(page, picker.getByRole('searchbox'));
