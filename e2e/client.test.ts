@@ -73,8 +73,10 @@ test.describe('console', () => {
   test('the app writes nothing to the console, failures included', async ({ page }) => {
     const messages: string[] = [];
     page.on('console', (m) => {
-      // The browser's own line for a failed request is not the app's.
-      if (!m.text().startsWith('Failed to load resource')) messages.push(`${m.type()}: ${m.text()}`);
+      // The browser's own line for a failed request is not the app's, nor the
+      // test runner's for the service worker it keeps away (playwright.config.ts).
+      const notTheApp = ['Failed to load resource', 'Service Worker registration blocked by Playwright'];
+      if (!notTheApp.some((line) => m.text().startsWith(line))) messages.push(`${m.type()}: ${m.text()}`);
     });
     page.on('pageerror', (e) => messages.push(`pageerror: ${e.message}`));
     await answer(page, 'api/get_article', { status: 500, body: {} });

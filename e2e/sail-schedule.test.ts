@@ -100,7 +100,7 @@ test.describe('sailing schedule, the whole road', () => {
     const groups = detail.locator('section.group');
     await expect(groups.locator('h3')).toHaveText(['起运港费用', '目的港费用']);
     await expect.poll(() => tableTexts(groups.nth(0).locator('table'))).toEqual([
-      ['', '', '', '20GP', '40GP'],
+      ['费用名称', '计费方式', '币种', '20GP', '40GP'],
       ['码头操作费(THC)', '预付', 'RMB', '770 X 2', '1150 X 1'],
       ['文件费', '预付', 'RMB', '450 X 1|2'],
       ['封志费', '预付', 'RMB', '50 X 2', '50 X 1'],
@@ -121,7 +121,7 @@ test.describe('sailing schedule, the whole road', () => {
     // Back to 0 removes the column at once; all at 0 hides every total and table.
     await minus(0).click();
     await minus(0).click();
-    await expect.poll(async () => (await tableTexts(groups.nth(0).locator('table')))[0]).toEqual(['', '', '', '40GP', '20RF']);
+    await expect.poll(async () => (await tableTexts(groups.nth(0).locator('table')))[0]).toEqual(['费用名称', '计费方式', '币种', '40GP', '20RF']);
     await minus(1).click();
     await detail.locator('.freight').nth(3).locator('input').fill('');
     await expect(detail.locator('.total, .group')).toHaveCount(0);

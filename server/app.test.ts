@@ -1,5 +1,8 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from './app';
+import { ALWAYS_FRESH, buildServer } from './app';
 import { seedArticles } from './seed/articles';
 
 const app = buildServer({ www: '/nonexistent' });
@@ -68,5 +71,30 @@ describe('server', () => {
   it('does not serve files outside the picture folders', async () => {
     const res = await get('/article/..%2F..%2Fpackage.json');
     expect(res.status).toBe(404);
+  });
+});
+
+describe('the app files', () => {
+  const www = mkdtempSync(join(tmpdir(), 'kestrava-www-'));
+  for (const name of ['index.html', 'main-AB12.js', ...ALWAYS_FRESH.map((p) => p.slice(1))]) writeFileSync(join(www, name), '{}');
+  const site = buildServer({ www });
+  beforeAll(() => site.ready());
+  afterAll(async () => {
+    await site.close();
+    rmSync(www, { recursive: true });
+  });
+
+  it.each(ALWAYS_FRESH)('serves %s to be asked for again every time', async (path) => {
+    const res = await site.inject({ method: 'GET', url: path + '?ngsw-cache-bust=0.5' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('serves the manifest as a web app manifest and leaves the other files to the static rules', async () => {
+    const manifest = await site.inject({ method: 'GET', url: '/manifest.webmanifest' });
+    expect(manifest.headers['content-type']).toMatch(/^application\/manifest\+json/);
+    const chunk = await site.inject({ method: 'GET', url: '/main-AB12.js' });
+    expect(chunk.statusCode).toBe(200);
+    expect(chunk.headers['cache-control']).not.toBe('no-cache');
   });
 });

@@ -28,6 +28,13 @@ function firstValues(query: unknown): Query {
   return result;
 }
 
+/**
+ * Files a browser must ask for again every time: the service worker, its
+ * list of the app's files, and the manifest. Kept, they would hold a client
+ * on an old version of the app.
+ */
+export const ALWAYS_FRESH = ['/ngsw-worker.js', '/ngsw.json', '/safety-worker.js', '/worker-basic.min.js', '/manifest.webmanifest'];
+
 function refusal(message: string): FlagAnswer {
   return { flag: 'error', message };
 }
@@ -70,6 +77,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.setErrorHandler((error, _request, reply) => {
     const status = typeof error === 'object' && error && 'statusCode' in error ? Number(error.statusCode) : 500;
     reply.code(status >= 400 && status < 600 ? status : 500).send(refusal('请求无法处理'));
+  });
+  app.addHook('onSend', async (request, reply) => {
+    if (ALWAYS_FRESH.includes(request.url.split('?')[0])) reply.header('cache-control', 'no-cache');
   });
   return app;
 }

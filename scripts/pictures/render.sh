@@ -54,9 +54,19 @@ jpeg in-index-banner   780 312 80 "$imgs/in-index-banner.jpeg"
 jpeg box-index-banner  780 312 80 "$imgs/box-index-banner.jpg"
 jpeg more-index-banner 780 312 80 "$imgs/more-index-banner.jpeg"
 
-# app icon and favicon
+# app icon and favicon; the web app manifest's icons
 png icon 512 "$imgs/icon.png"
+png icon 192 "$imgs/icon-192.png"
 png icon 64  "$imgs/favicon.png"
+
+# maskable icon: the tile square to its edges, the ship shrunk towards the
+# waterline so that it stays inside the circle every launcher keeps (80 %)
+sed -e 's| clip-path="url(#tile)"||' \
+  -e 's|<!-- deck cargo -->|<g transform="translate(264 400) scale(0.8) translate(-264 -400)">&|' \
+  -e 's|<!-- sea -->|</g>&|' "$here/icon.svg" > "$tmp/icon-maskable.svg"
+rsvg-convert -w 512 -h 512 "$tmp/icon-maskable.svg" -o "$tmp/icon-maskable-512.png"
+convert "$tmp/icon-maskable-512.png" -strip -define png:compression-level=9 "$imgs/icon-maskable-512.png"
+echo "$imgs/icon-maskable-512.png"
 
 # news article pictures, 1200x800 with 240x160 thumbnails
 # (the aerial yard, 03, is the busiest picture: a little lower quality keeps it under 90 kB)

@@ -20,11 +20,15 @@ export const CANCEL_CHOICE = '取消';
 export class ChoiceSheet {
   private readonly sheets = inject(ActionSheetController);
 
-  /** Resolves with the chosen value, or undefined for "取消" or a tap beside the sheet. */
-  async choose<T>(choices: readonly Choice<T>[]): Promise<T | undefined> {
+  /**
+   * Resolves with the chosen value, or undefined for "取消" or a tap beside
+   * the sheet. `label` names the sheet to screen readers.
+   */
+  async choose<T>(choices: readonly Choice<T>[], label?: string): Promise<T | undefined> {
     addIcons({ close });
     let chosen: T | undefined;
     const sheet = await this.sheets.create({
+      htmlAttributes: label ? { 'aria-label': label } : undefined,
       buttons: [
         ...choices.map((choice) => ({ text: choice.text, handler: () => void (chosen = choice.value) })),
         { text: CANCEL_CHOICE, role: 'cancel', icon: 'close' },

@@ -97,14 +97,17 @@ export class Navigation {
     }
   }
 
-  /** Opens a modal picker; resolves, after it has closed, with the chosen value or undefined. */
-  async pick<T>(page: Page, params?: ScreenParams): Promise<T | undefined> {
-    return (await this.presentModal(page, params)) as T | undefined;
+  /**
+   * Opens a modal picker; resolves, after it has closed, with the chosen value
+   * or undefined. `label` names the modal to screen readers.
+   */
+  async pick<T>(page: Page, params?: ScreenParams, label?: string): Promise<T | undefined> {
+    return (await this.presentModal(page, params, label)) as T | undefined;
   }
 
-  /** Opens a modal view; resolves once it has closed. */
-  async view(page: Page, params?: ScreenParams): Promise<void> {
-    await this.presentModal(page, params);
+  /** Opens a modal view; resolves once it has closed. `label` names it to screen readers. */
+  async view(page: Page, params?: ScreenParams, label?: string): Promise<void> {
+    await this.presentModal(page, params, label);
   }
 
   /**
@@ -135,7 +138,7 @@ export class Navigation {
     }
   }
 
-  private async presentModal(page: Page, params?: ScreenParams): Promise<unknown> {
+  private async presentModal(page: Page, params?: ScreenParams, label?: string): Promise<unknown> {
     let modal: HTMLIonModalElement | undefined;
     // Guarded until the modal is up and covers the row; screens inside it may open their own.
     await this.once(async () => {
@@ -146,6 +149,7 @@ export class Navigation {
         component,
         componentProps: params,
         injector: Injector.create({ providers: [{ provide: ModalScreen, useValue: screen }], parent: this.injector }),
+        htmlAttributes: label ? { 'aria-label': label } : undefined,
       });
       screen.attach(created);
       // A modal changes the visible screen, as opening and closing do.

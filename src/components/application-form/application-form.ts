@@ -32,6 +32,8 @@ export interface FormKind<Form> {
   offeredKey: 'voyages' | 'doschedules';
   /** The voyage picker, handed the offered voyages under `offeredKey`; it hands the choice back under `choiceKey`. */
   picker: Page;
+  /** What screen readers call the picker. */
+  pickerLabel: string;
   choiceKey: 'voyage' | 'doschedule';
   /** The form fields the picked voyage fills: its id, and its name as "en_name  code". */
   idField: keyof Form & ('voyage_id' | 'doschedule_id');
@@ -82,10 +84,12 @@ export abstract class ApplicationFormScreen<Form extends ReleaseForm | DepositFo
 
   /** Opens the voyage picker (`showVoyage`, `showDOSchedule`); a voyage chosen there fills the form. */
   protected readonly showPicker = async (): Promise<void> => {
-    const { picker, offeredKey, choiceKey, idField, nameField } = this.kind;
-    const choice = await this.nav.pick<Record<string, ExportVoyage | DoSchedule | undefined>>(picker, {
-      [offeredKey]: this.offered,
-    });
+    const { picker, pickerLabel, offeredKey, choiceKey, idField, nameField } = this.kind;
+    const choice = await this.nav.pick<Record<string, ExportVoyage | DoSchedule | undefined>>(
+      picker,
+      { [offeredKey]: this.offered },
+      pickerLabel,
+    );
     const voyage = choice?.[choiceKey];
     if (!voyage) return;
     this.formParams.update((form) => ({ ...form, [idField]: voyage.id ?? null, [nameField]: voyageName(voyage) }));

@@ -79,7 +79,7 @@ export abstract class ApplicationListScreen implements OnInit {
   }
 
   protected async showCheckStatus(): Promise<void> {
-    const checkStatus = await this.sheet.choose(this.kind.filters);
+    const checkStatus = await this.sheet.choose(this.kind.filters, this.kind.filterButton);
     if (checkStatus === undefined) return;
     // The new list is read from its top.
     await this.content().scrollToTop(0);

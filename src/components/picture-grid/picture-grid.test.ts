@@ -32,7 +32,7 @@ describe('PictureGridComponent', () => {
     const srcs = [...el.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(srcs).toEqual(['http://office.example/container_review/sa.jpg', 'http://office.example/container_review/sb.jpg']);
     el.querySelectorAll('button')[1].click();
-    expect(viewed).toEqual([[Pages.PictureViewer, { src: 'http://office.example/container_review/b.jpg' }]]);
+    expect(viewed).toEqual([[Pages.PictureViewer, { src: 'http://office.example/container_review/b.jpg' }, '图片']]);
   });
 
   it('asks for names with "#" or "?" by the whole name', async () => {
@@ -40,7 +40,7 @@ describe('PictureGridComponent', () => {
     const srcs = [...el.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(srcs).toEqual(['http://office.example/container_review/sa%231.jpg', 'http://office.example/container_review/sb%3F.jpg']);
     el.querySelectorAll('button')[0].click();
-    expect(viewed).toEqual([[Pages.PictureViewer, { src: 'http://office.example/container_review/a%231.jpg' }]]);
+    expect(viewed).toEqual([[Pages.PictureViewer, { src: 'http://office.example/container_review/a%231.jpg' }, '图片']]);
   });
 
   it('shows no grid without names', async () => {

@@ -23,6 +23,6 @@ export class PictureGridComponent {
   );
 
   protected showPicture(src: string): void {
-    void this.nav.view(Pages.PictureViewer, { src });
+    void this.nav.view(Pages.PictureViewer, { src }, '图片');
   }
 }

@@ -1,6 +1,7 @@
 import { Component, ElementRef, afterRenderEffect, booleanAttribute, input, model, output, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarLabel } from './searchbar-label';
 
 /**
  * A search field with "查询" at its end. The text is kept exactly as typed;
@@ -10,7 +11,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
  */
 @Component({
   selector: 'app-query-bar',
-  imports: [IonSearchbar, IonButton],
+  imports: [IonSearchbar, SearchbarLabel, IonButton],
   templateUrl: './query-bar.html',
   styleUrl: './query-bar.scss',
 })

@@ -8,10 +8,21 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalScreen } from '../../app/navigation';
+import { SearchbarLabel } from '../query-bar/searchbar-label';
 import { fieldText, textSearch } from '../../app/text-search';
 
 /** What the template of a search picker uses. */
-export const SEARCH_PICKER_IMPORTS = [IonHeader, IonToolbar, IonSearchbar, IonButtons, IonButton, IonContent, IonList, IonItem];
+export const SEARCH_PICKER_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonSearchbar,
+  SearchbarLabel,
+  IonButtons,
+  IonButton,
+  IonContent,
+  IonList,
+  IonItem,
+];
 
 /** What the voyage pickers search and show: the vessel's English name and the voyage number. */
 export const VESSEL_AND_VOYAGE: readonly string[] = ['vessel.en_name', 'code'];

@@ -15,6 +15,7 @@ const DEPOSIT_FORM: FormKind<DepositForm> = {
   choices: Api.ciGetModalData,
   offeredKey: 'doschedules',
   picker: Pages.ContainerImChargeSchedulePage,
+  pickerLabel: '选择船名/航次',
   choiceKey: 'doschedule',
   idField: 'doschedule_id',
   nameField: 'doschedule_name',

@@ -15,6 +15,7 @@ const RELEASE_FORM: FormKind<ReleaseForm> = {
   choices: Api.caGetModalData,
   offeredKey: 'voyages',
   picker: Pages.VoyageListPage,
+  pickerLabel: '选择船名/航次',
   choiceKey: 'voyage',
   idField: 'voyage_id',
   nameField: 'voyage_name',

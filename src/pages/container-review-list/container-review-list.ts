@@ -56,7 +56,7 @@ export class ContainerReviewListPage {
   }
 
   protected goView(creview: ContainerReview): void {
-    void this.nav.view(Pages.ContainerReviewViewPage, { creview });
+    void this.nav.view(Pages.ContainerReviewViewPage, { creview }, '空箱查看申请');
   }
 
   protected goCreate(): void {

@@ -7,6 +7,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Port } from '../../app/backend';
 import { ModalScreen } from '../../app/navigation';
+import { SearchbarLabel } from '../../components/query-bar/searchbar-label';
 import { portSearch } from './port-filter';
 
 /** Which port field the picker fills. */
@@ -27,7 +28,7 @@ export const FILTER_PAUSE_MS = 150;
  */
 @Component({
   selector: 'page-sail-port-list',
-  imports: [IonHeader, IonToolbar, IonSearchbar, IonButtons, IonButton, IonContent],
+  imports: [IonHeader, IonToolbar, IonSearchbar, SearchbarLabel, IonButtons, IonButton, IonContent],
   templateUrl: './sail-port-list.html',
   styleUrl: './sail-port-list.scss',
 })

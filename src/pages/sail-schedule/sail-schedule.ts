@@ -102,7 +102,8 @@ export class SailSchedulePage {
   };
 
   private async showPort(call: PortCall): Promise<void> {
-    const choice = await this.nav.pick<PortChoice>(Pages.SailPortListPage, { pols: this.pols, pods: this.pods, call });
+    const label = call === 'end' ? '选择目的港' : '选择起运港';
+    const choice = await this.nav.pick<PortChoice>(Pages.SailPortListPage, { pols: this.pols, pods: this.pods, call }, label);
     if (!choice?.port) return;
     const { port } = choice;
     this.params.update((p) =>

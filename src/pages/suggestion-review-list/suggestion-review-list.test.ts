@@ -95,7 +95,7 @@ describe('SuggestionReviewListPage', () => {
     const second = { ...answered, memo: '第二条' };
     const { rows, viewed, tap } = await open([answered, second]);
     await tap(rows()[1]!);
-    expect(viewed).toEqual([[Pages.SuggestionReviewViewPage, { suggestion: second }]]);
+    expect(viewed).toEqual([[Pages.SuggestionReviewViewPage, { suggestion: second }, '反馈结果']]);
     expect((viewed[0]![1] as { suggestion: unknown }).suggestion).toBe(second);
   });
 });

@@ -49,6 +49,6 @@ export class SuggestionReviewListPage implements OnInit {
   }
 
   protected goView(suggestion: Suggestion): void {
-    void this.nav.view(Pages.SuggestionReviewViewPage, { suggestion });
+    void this.nav.view(Pages.SuggestionReviewViewPage, { suggestion }, '反馈结果');
   }
 }

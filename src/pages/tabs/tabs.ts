@@ -10,6 +10,8 @@ import { installBackButton } from '../../app/back-button';
 import { addTabGlyphs, glyph } from '../../app/glyphs';
 import { TabStack } from '../../app/navigation';
 import { Overlays } from '../../app/overlays';
+import { installRootBeneathOverlays } from '../../app/screen-reader-root';
+import { TabButtonFocus } from './tab-button-focus';
 import { BoxIndexPage } from '../box-index/box-index';
 import { InIndexPage } from '../in-index/in-index';
 import { MoreIndexPage } from '../more-index/more-index';
@@ -32,7 +34,7 @@ defineTab();
  */
 @Component({
   selector: 'page-tabs',
-  imports: [IonNav, TabStack, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [IonNav, TabStack, IonTabBar, IonTabButton, TabButtonFocus, IonIcon, IonLabel],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tabs.html',
   styleUrl: './tabs.scss',
@@ -56,6 +58,7 @@ export class TabsPage {
   constructor() {
     addTabGlyphs();
     installBackButton(() => this.stacks().find((s) => s.tabStack() === this.selected)?.nav);
+    installRootBeneathOverlays();
   }
 
   protected tabWillChange(tab: string): void {
