@@ -53,6 +53,8 @@ function fakeModals() {
           return true;
         },
         onDidDismiss: () => done,
+        addEventListener: () => undefined,
+        remove: () => undefined,
       };
     },
   };

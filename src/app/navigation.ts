@@ -55,11 +55,12 @@ export class Navigation {
   private readonly overlays = inject(Overlays);
   private readonly errors = inject(ErrorHandler);
   private readonly screens = new ScreenDelegate(inject(EnvironmentInjector), this.injector, inject(ApplicationRef));
-  private opening = false;
+  /** The changes under way: a screen being opened, a modal being put up. */
+  private readonly busy = new Set<'screen' | 'modal'>();
 
   /** Opens a screen on top of this tab's stack. A second tap while one is opening is ignored. */
   async open(page: Page, params?: ScreenParams): Promise<void> {
-    await this.once(async () => {
+    await this.once('screen', async () => {
       const screen = await this.load(page);
       if (screen) await this.stack.push(screen, params, { delegate: this.screens });
     });
@@ -111,19 +112,19 @@ export class Navigation {
   }
 
   /**
-   * Runs one change of screen at a time: a second tap while one is under way
-   * (a double tap on a row) is ignored. A screen that fails while it is
+   * Runs one change of each kind at a time: a second tap while one is under
+   * way (a double tap on a row) is ignored. A screen that fails while it is
    * created is left out and the error recorded; the screen beneath stays usable.
    */
-  private async once(change: () => Promise<void>): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
+  private async once(kind: 'screen' | 'modal', change: () => Promise<void>): Promise<void> {
+    if (this.busy.has(kind)) return;
+    this.busy.add(kind);
     try {
       await change();
     } catch (error) {
       this.errors.handleError(error);
     } finally {
-      this.opening = false;
+      this.busy.delete(kind);
     }
   }
 
@@ -140,8 +141,10 @@ export class Navigation {
 
   private async presentModal(page: Page, params?: ScreenParams, label?: string): Promise<unknown> {
     let modal: HTMLIonModalElement | undefined;
-    // Guarded until the modal is up and covers the row; screens inside it may open their own.
-    await this.once(async () => {
+    let presented: Promise<boolean> | undefined;
+    // Guarded until the modal is on the screen, covering the row that was tapped;
+    // screens inside it may then open their own.
+    await this.once('modal', async () => {
       const component = await this.load(page);
       if (!component) return;
       const screen = new ModalScreen();
@@ -154,15 +157,19 @@ export class Navigation {
       screen.attach(created);
       // A modal changes the visible screen, as opening and closing do.
       this.overlays.closeToasts();
-      try {
-        await created.present();
-      } catch (error) {
-        created.remove();
-        throw error;
-      }
+      const covering = new Promise((shown) => created.addEventListener('ionModalWillPresent', shown, { once: true }));
+      presented = created.present().then(
+        () => true,
+        (error: unknown) => {
+          created.remove();
+          this.errors.handleError(error);
+          return false;
+        },
+      );
       modal = created;
+      await Promise.race([covering, presented]);
     });
-    if (!modal) return undefined;
+    if (!modal || !(await presented)) return undefined;
     const { data } = await modal.onDidDismiss();
     this.overlays.closeToasts();
     return data;
