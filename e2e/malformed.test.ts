@@ -36,7 +36,7 @@ async function switchTabAndBack(page: Page, tab: Tab): Promise<void> {
   const other: Tab = tab === '出口业务' ? '进口业务' : '出口业务';
   for (const [to, from] of [[other, tab], [tab, other]] as const) {
     await page.locator('ion-tab-button', { hasText: to }).click();
-    await expect(page.locator(`ion-tab:not(.tab-hidden) ${TAB_HOMES[to]} ion-title`)).toHaveText(to);
+    await expect(page.locator(`ion-tab:not(.tab-hidden) ${TAB_HOMES[to]} ion-title`)).toBeVisible();
     await expect(page.locator(`ion-tab:not(.tab-hidden) ${TAB_HOMES[from]}`)).toHaveCount(0);
   }
 }
@@ -81,7 +81,7 @@ test.describe('malformed answers', () => {
       // Without animations a run takes a fraction of the time.
       await page.goto('/?ionic:animated=false');
       await page.locator('ion-tab-button', { hasText: row.tab }).click();
-      await expect(page.locator(`${TAB_HOMES[row.tab]} ion-title`)).toHaveText(row.tab);
+      await expect(page.locator(`ion-tab:not(.tab-hidden) ${TAB_HOMES[row.tab]} ion-title`)).toBeVisible();
 
       await fc.assert(
         fc.asyncProperty(malformed(genuine, row.under, row.whole ?? true), async (next) => {

@@ -39,6 +39,15 @@ describe('RichTextComponent', () => {
     expect(el.querySelector(selector)).toBeNull();
   });
 
+  it.each([
+    ['a record', { text: '<b>x</b>' }, ''],
+    ['a list', ['<b>x</b>'], ''],
+    ['a number', 12, '12'],
+  ])('shows %s given instead of a text as any text would be', async (_case, value, shown) => {
+    const el = await render(value as unknown as string);
+    expect(el.textContent).toBe(shown);
+  });
+
   it('neutralises a javascript: address', async () => {
     const el = await render('<a href="javascript:alert(1)">x</a>');
     expect(el.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/^javascript:/i);

@@ -1,6 +1,7 @@
 import { Component, SecurityContext, computed, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Capacitor } from '@capacitor/core';
+import { printable } from '../../pipes/printable.pipe';
 import { outsideAddress, withoutDroppedAttributes } from './markup';
 
 /**
@@ -21,7 +22,8 @@ export class RichTextComponent {
   readonly html = input<string | null | undefined>('');
 
   protected readonly markup = computed(() => {
-    const sanitized = this.sanitizer.sanitize(SecurityContext.HTML, this.html() ?? '') ?? '';
+    // A value that is no text (a record, a list) shows as nothing, as any text does.
+    const sanitized = this.sanitizer.sanitize(SecurityContext.HTML, printable(this.html())) ?? '';
     return this.sanitizer.bypassSecurityTrustHtml(withoutDroppedAttributes(sanitized));
   });
 

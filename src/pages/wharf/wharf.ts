@@ -11,6 +11,7 @@ import { listOf, recordOf } from '../../app/answer';
 import { AppService } from '../../app/app.service';
 import { Api, type TerminalInfo, type TerminalItem, type Weather } from '../../app/backend';
 import { RichTextComponent } from '../../components/rich-text/rich-text';
+import { PrintablePipe } from '../../pipes/printable.pipe';
 import { weatherOf } from './weather';
 
 /**
@@ -20,7 +21,7 @@ import { weatherOf } from './weather';
  */
 @Component({
   selector: 'page-wharf',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, RichTextComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, RichTextComponent, PrintablePipe],
   templateUrl: './wharf.html',
   styleUrl: './wharf.scss',
 })
