@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { copy, create } from 'ionicons/icons';
 import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';
 
 /** Root of the release and deposit tab: the two kinds of application. */
@@ -12,4 +14,8 @@ export class BoxIndexPage {
     { title: '出口换单申请', icon: 'copy' },
     { title: '进口押箱申请', icon: 'create' },
   ];
+
+  constructor() {
+    addIcons({ copy, create });
+  }
 }

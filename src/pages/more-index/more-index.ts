@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { alertCircle, clipboard, cog, globe, menu, people } from 'ionicons/icons';
 import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';
 
 /** Root of the information tab: terminal, vessel, container, news, company and feedback. */
@@ -16,4 +18,8 @@ export class MoreIndexPage {
     { title: '公司介绍', icon: 'alert' },
     { title: '意见反馈', icon: 'contacts' },
   ];
+
+  constructor() {
+    addIcons({ globe, cog, clipboard, menu, 'alert-circle': alertCircle, people });
+  }
 }

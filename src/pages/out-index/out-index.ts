@@ -5,6 +5,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { listOf } from '../../app/answer';
 import { AppService } from '../../app/app.service';
 import { Api, type Article } from '../../app/backend';
+import { addExportMenuGlyphs } from '../../app/glyphs';
 import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
 import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';
@@ -29,6 +30,7 @@ export class OutIndexPage {
   protected readonly news = signal<readonly Article[]>([]);
 
   constructor() {
+    addExportMenuGlyphs();
     this.app.httpGet(Api.getArticles, { length: 3 }, (articles) => this.news.set(listOf(articles)));
   }
 
