@@ -1,13 +1,13 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { join, resolve } from 'node:path';
 import type { FlagAnswer } from '../src/app/backend';
 import { Refusal, type Operation, type Query } from './operation';
 import { operations as allOperations } from './operations';
+import { serveWww } from './www';
 
 export interface ServerOptions {
-  /** The built app to serve at the web root; skipped when the folder does not exist. */
+  /** The built app to serve at the web root. */
   www?: string;
   /** The folder holding the picture folders article/ and container_review/. */
   pictures?: string;
@@ -39,7 +39,11 @@ function refusal(message: string): FlagAnswer {
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const www = resolve(options.www ?? join(here, '..', 'www'));
   const pictures = resolve(options.pictures ?? join(here, 'pictures'));
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    // An address the router cannot read (a broken %-escape) gets the same refusal as any bad request.
+    frameworkErrors: (_error, _request, reply) => void (reply as FastifyReply).code(400).send(refusal('请求无法处理')),
+  });
 
   for (const op of options.operations ?? allOperations) {
     app.get('/' + op.path, async (request, reply) => {
@@ -59,7 +63,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     prefix: '/container_review/',
     decorateReply: false,
   });
-  if (existsSync(www)) app.register(fastifyStatic, { root: www, prefix: '/', decorateReply: false });
+  serveWww(app, www);
 
   app.setNotFoundHandler((request, reply) => {
     const unknownOperation = request.url.startsWith('/api/');
