@@ -13,7 +13,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
-import { back, installHarness, measureTap, median, settle, topTag } from './harness.mjs';
+import { back, installHarness, measureTap, median, objectHeap, settle, topTag } from './harness.mjs';
 import { pagedList, pagedLists, portFilter, timetable } from './lists.mjs';
 import { journeys, topScreenLocator } from './screens.mjs';
 
@@ -83,20 +83,20 @@ async function openApp(context, url) {
 const rows = { taps: [], memory: [], nothing: [] };
 
 async function heap(app) {
-  await app.cdp.send('HeapProfiler.collectGarbage');
-  await app.cdp.send('HeapProfiler.collectGarbage');
+  const objects = await objectHeap(app.cdp);
   const { usedSize } = await app.cdp.send('Runtime.getHeapUsage');
   const { nodes, jsEventListeners } = await app.cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, nodes, listeners: jsEventListeners };
+  return { heap: objects, withCode: usedSize, nodes, listeners: jsEventListeners };
 }
 
 /** Opens and closes a screen `cycles` times, quickly; the memory after one cycle and after all. */
-async function memoryCycles(app, target, screen) {
+async function memoryCycles(app, target, screen, undo) {
   await app.throttle(1);
   await app.cdp.send('Animation.setPlaybackRate', { playbackRate: 10 });
   const cycle = async () => {
     if (!(await measureTap(app.page, target(), { screen, quietMs: 80 }))) throw new Error('a memory cycle opened nothing');
     if (screen) await back(app.page, 80);
+    else if (undo) await undo().tap();
   };
   try {
     await cycle();
@@ -114,7 +114,7 @@ async function memoryCycles(app, target, screen) {
  * Measures the tap on `target` `taps` times (going back after each), then the
  * memory over repeated visits, then the journeys from the screen it opens.
  */
-async function visit(app, label, target, { screen = true, depth = 0, memory = true } = {}) {
+async function visit(app, label, target, { screen = true, undo, depth = 0, memory = true } = {}) {
   const { page } = app;
   const samples = [];
   let tag;
@@ -124,7 +124,8 @@ async function visit(app, label, target, { screen = true, depth = 0, memory = tr
     samples.push(r);
     tag = r.tag;
     if (screen) await back(page);
-    else await settle(page);
+    else if (undo) await undo().tap();
+    await settle(page);
   }
   if (!samples.length) {
     rows.nothing.push(label);
@@ -138,7 +139,7 @@ async function visit(app, label, target, { screen = true, depth = 0, memory = tr
       backend: median(samples.map((s) => s.backend)),
       longest: Math.max(...samples.map((s) => s.longest)),
     });
-  if (parts.has('memory') && memory) rows.memory.push({ label, ...(await memoryCycles(app, target, screen)) });
+  if (parts.has('memory') && memory) rows.memory.push({ label, ...(await memoryCycles(app, target, screen, undo)) });
   if (!screen || depth > 4 || !journeys[tag]) return;
   await target().tap();
   await settle(page);
@@ -146,7 +147,11 @@ async function visit(app, label, target, { screen = true, depth = 0, memory = tr
   for (const step of journeys[tag]) {
     if (step.prepare) await step.prepare(page, here);
     await settle(page);
-    await visit(app, `${label} › ${step.name}`, () => step.tap(here), { screen: step.screen !== false, depth: depth + 1 });
+    await visit(app, `${label} › ${step.name}`, () => step.tap(here), {
+      screen: step.screen !== false,
+      undo: step.undo && (() => step.undo(here)),
+      depth: depth + 1,
+    });
   }
   await back(page);
 }
@@ -231,13 +236,14 @@ if (rows.nothing.length) console.log(`\nOpens nothing yet: ${rows.nothing.join('
 
 if (rows.memory.length)
   printTable(
-    `Memory: after ${cycles} open/close cycles against after one, garbage collected (target JS heap within ${pct(TARGET.heapGrowth)})`,
-    ['screen', 'JS heap after 1', `after ${cycles}`, 'growth', 'DOM nodes', 'listeners', 'target'],
+    `Memory: after ${cycles} open/close cycles against after one, garbage collected (target JS heap of objects within ${pct(TARGET.heapGrowth)})`,
+    ['screen', 'objects after 1', `after ${cycles}`, 'growth', 'with compiled code', 'DOM nodes', 'listeners', 'target'],
     rows.memory.map((r) => [
       r.label,
       kb(r.first.heap),
       kb(r.last.heap),
       pct(r.growth),
+      `${kb(r.first.withCode)} → ${kb(r.last.withCode)}`,
       `${r.first.nodes} → ${r.last.nodes}`,
       `${r.first.listeners} → ${r.last.listeners}`,
       verdict(r.growth <= TARGET.heapGrowth),

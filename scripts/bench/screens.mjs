@@ -5,11 +5,15 @@
 // knows (a port to pick, a number to type): those are the `journeys` below,
 // keyed by the screen they start from. A journey step is
 //
-//   { name, tap: (screen) => locator, prepare?: async (page, screen) => …, screen?: false }
+//   { name, tap: (screen) => locator, prepare?: async (page, screen) => …, screen?: false, undo?: (screen) => locator }
 //
 // `screen` is the top screen's locator; `prepare` brings it into the state
 // from which `tap` leads on (and runs once); `screen: false` marks a tap that
-// changes the screen in place (a stepper) instead of opening another one.
+// changes the screen in place (a stepper) instead of opening another one, and
+// `undo` the tap that takes that change back between measurements.
+//
+// Taps only, never mouse clicks: a mouse pointer left over the page makes the
+// browser work out hover styles again on every frame scrolled afterwards.
 
 /** Locator of the screen on top (the open modal, or the selected tab's top page). */
 export function topScreenLocator(page, tag) {
@@ -39,7 +43,12 @@ export const journeys = {
   ],
   'page-sail-schedule-result': [{ name: '航次详情', tap: (s) => s.locator('ion-list.direct ion-item').first() }],
   'page-sail-schedule-detail': [
-    { name: '运价数量加一', screen: false, tap: (s) => s.getByRole('button', { name: '增加' }).first() },
+    {
+      name: '运价数量加一',
+      screen: false,
+      tap: (s) => s.getByRole('button', { name: '增加' }).first(),
+      undo: (s) => s.getByRole('button', { name: '减少' }).first(),
+    },
   ],
   'page-container-track': [
     {
