@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { inNativeShell } from './native-shell';
 
 /** Below Ionic's overlays (100) and menu (99): those close first. */
 export const STACK_BACK_PRIORITY = 10;
@@ -19,7 +19,7 @@ export async function goBack(stack: Stack | undefined, leaveApp: () => Promise<v
  * there is no such key and nothing is installed.
  */
 export function installBackButton(selectedStack: () => Stack | undefined): void {
-  if (!Capacitor.isNativePlatform()) return;
+  if (!inNativeShell()) return;
   void import('@capacitor/app').then(({ App }) => {
     // A listener of our own turns off the system's default (leaving the app at
     // once) and lets Ionic's back-key chain run: overlays first, then us.
