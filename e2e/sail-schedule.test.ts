@@ -194,6 +194,36 @@ test.describe('port picker', () => {
     await expect(page.locator('page-sail-port-list .port')).toHaveText(['XINGANG']);
   });
 
+  test('draws many matches a slice at a time as the list is scrolled; a new search starts again at its top', async ({ page }) => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ name: `PORT ${String(i).padStart(3, '0')}` }));
+    await answer(page, 'api/get_sail_port', { body: { pols: ports.pols, pods: many } });
+    await openApp(page);
+    await openSchedule(page);
+    await page.locator('ion-input.end-port input').click();
+    const picker = page.locator('page-sail-port-list');
+    const rows = picker.locator('.port');
+    /** Scrolls to the end of the list and expects the next slice there. */
+    const scrollFor = async (count: number) => {
+      await picker.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+      await expect(rows).toHaveCount(count);
+    };
+    await picker.locator('ion-searchbar input').fill('port');
+    await expect(rows).toHaveCount(25);
+    await expect(rows.first()).toHaveText('PORT 000');
+    await scrollFor(50);
+    await expect(rows.nth(25)).toHaveText('PORT 025');
+
+    // 100 matches: the first slice again, and scrolling still brings the rest, then no more.
+    await picker.locator('ion-searchbar input').fill('port 1');
+    await expect(rows).toHaveCount(25);
+    await expect(rows.first()).toHaveText('PORT 100');
+    for (const count of [50, 75, 100]) await scrollFor(count);
+    await expect(rows.last()).toHaveText('PORT 199');
+    await expect.poll(() => picker.locator('ion-infinite-scroll').evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(true);
+    await rows.last().click();
+    await expect(page.locator('ion-input.end-port input')).toHaveValue('PORT 199');
+  });
+
   test('with the port call failed, lists nothing and no search can be made', async ({ page }) => {
     await answer(page, 'api/get_sail_port', { status: 500, body: {} });
     await openApp(page);

@@ -76,7 +76,7 @@ describe('server', () => {
 
 describe('the app files', () => {
   const www = mkdtempSync(join(tmpdir(), 'kestrava-www-'));
-  for (const name of ['index.html', 'main-AB12.js', ...ALWAYS_FRESH.map((p) => p.slice(1))]) writeFileSync(join(www, name), '{}');
+  for (const name of ['index.html', 'main-AB12CD34.js', ...ALWAYS_FRESH.map((p) => p.slice(1))]) writeFileSync(join(www, name), '{}');
   const site = buildServer({ www });
   beforeAll(() => site.ready());
   afterAll(async () => {
@@ -93,7 +93,7 @@ describe('the app files', () => {
   it('serves the manifest as a web app manifest and leaves the other files to the static rules', async () => {
     const manifest = await site.inject({ method: 'GET', url: '/manifest.webmanifest' });
     expect(manifest.headers['content-type']).toMatch(/^application\/manifest\+json/);
-    const chunk = await site.inject({ method: 'GET', url: '/main-AB12.js' });
+    const chunk = await site.inject({ method: 'GET', url: '/main-AB12CD34.js' });
     expect(chunk.statusCode).toBe(200);
     expect(chunk.headers['cache-control']).not.toBe('no-cache');
   });

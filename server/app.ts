@@ -1,13 +1,13 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { join, resolve } from 'node:path';
 import type { FlagAnswer } from '../src/app/backend';
 import { Refusal, type Operation, type Query } from './operation';
 import { operations as allOperations } from './operations';
+import { serveWww } from './www';
 
 export interface ServerOptions {
-  /** The built app to serve at the web root; skipped when the folder does not exist. */
+  /** The built app to serve at the web root. */
   www?: string;
   /** The folder holding the picture folders article/ and container_review/. */
   pictures?: string;
@@ -48,7 +48,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const pictures = resolve(options.pictures ?? join(here, 'pictures'));
   // Forms send every field in the query; a long text in Chinese takes nine
   // bytes a character there, more than Node's 16 KiB of header would hold.
-  const app = Fastify({ logger: false, http: { maxHeaderSize: 64 * 1024 } });
+  const app = Fastify({
+    logger: false,
+    http: { maxHeaderSize: 64 * 1024 },
+    // An address the router cannot read (a broken %-escape) gets the same refusal as any bad request.
+    frameworkErrors: (_error, _request, reply) => void (reply as FastifyReply).code(400).send(refusal('请求无法处理')),
+  });
 
   for (const op of options.operations ?? allOperations) {
     app.get('/' + op.path, async (request, reply) => {
@@ -68,7 +73,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     prefix: '/container_review/',
     decorateReply: false,
   });
-  if (existsSync(www)) app.register(fastifyStatic, { root: www, prefix: '/', decorateReply: false });
+  serveWww(app, www);
 
   app.setNotFoundHandler((request, reply) => {
     const unknownOperation = request.url.startsWith('/api/');

@@ -1,10 +1,9 @@
-import { Component, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Component } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { Platform } from '@ionic/angular/platform';
 import { TabsPage } from '../pages/tabs/tabs';
+import { inNativeShell } from './native-shell';
 
-/** The root component: the tab shell, and the device's bars once it is ready. */
+/** The root component: the tab shell, and the device's bars in the native shell. */
 @Component({
   selector: 'app-root',
   imports: [IonApp, TabsPage],
@@ -12,7 +11,7 @@ import { TabsPage } from '../pages/tabs/tabs';
 })
 export class MyApp {
   constructor() {
-    if (Capacitor.isNativePlatform()) void inject(Platform).ready().then(prepareDevice);
+    if (inNativeShell()) void prepareDevice();
   }
 }
 

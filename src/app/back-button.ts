@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { inNativeShell } from './native-shell';
 import { ShownLoaders } from './shown-loaders';
 
 /** Below Ionic's overlays (100) and menu (99): those close first. */
@@ -26,7 +26,7 @@ export async function goBack(stack: Stack | undefined, leaveApp: () => Promise<v
  * (a constructor), unless the loaders are given.
  */
 export function installBackButton(selectedStack: () => Stack | undefined, loaders = inject(ShownLoaders)): void {
-  if (!Capacitor.isNativePlatform()) return;
+  if (!inNativeShell()) return;
   void import('@capacitor/app').then(({ App }) => {
     // A listener of our own turns off the system's default (leaving the app at
     // once) and lets Ionic's back-key chain run: overlays first, then us.

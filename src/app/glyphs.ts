@@ -1,22 +1,5 @@
 import { addIcons } from 'ionicons';
-import {
-  alertCircle,
-  boat,
-  calendar,
-  clipboard,
-  cog,
-  copy,
-  create,
-  cube,
-  ellipsisHorizontal,
-  globe,
-  grid,
-  logIn,
-  logOut,
-  logoCodepen,
-  menu,
-  people,
-} from 'ionicons/icons';
+import { boat, calendar, cube, ellipsisHorizontal, logIn, logOut, logoCodepen } from './first-screen-glyphs';
 
 /**
  * The icon names the screens are described with, and the ionicons glyph
@@ -38,20 +21,10 @@ export function addTabGlyphs(): void {
   addIcons({ 'log-out': logOut, 'log-in': logIn, 'logo-codepen': logoCodepen, 'ellipsis-horizontal': ellipsisHorizontal });
 }
 
-/** Registers the glyphs of the four tab homes' menus. */
-export function addMenuGlyphs(): void {
-  addIcons({
-    calendar,
-    boat,
-    cube,
-    grid,
-    copy,
-    create,
-    globe,
-    cog,
-    clipboard,
-    menu,
-    'alert-circle': alertCircle,
-    people,
-  });
+/**
+ * Registers the glyphs of the export home's menu. The other tab homes, loaded
+ * later, register theirs from `ionicons/icons` themselves.
+ */
+export function addExportMenuGlyphs(): void {
+  addIcons({ calendar, boat, cube });
 }

@@ -1,47 +1,80 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Overlays } from './overlays';
 
-/** A loading controller whose `create` resolves when the test says so, as it does after a frame or two. */
-function slowLoadingController() {
+/**
+ * A controller whose `create` resolves when the test says so, as it does
+ * after a frame or two; it records what is done to the element.
+ */
+function slowController() {
   const events: string[] = [];
-  let finishCreate: () => void = () => undefined;
+  let finishCreate: (() => void) | undefined;
   const el = {
     present: async () => void events.push('present'),
     dismiss: async () => void events.push('dismiss'),
     remove: () => void events.push('remove'),
+    onDidDismiss: () => new Promise(() => undefined),
   };
   const controller = {
-    create: () => new Promise((resolve) => (finishCreate = () => resolve(el))),
+    create: () => {
+      events.push('create');
+      return new Promise((resolve) => (finishCreate = () => resolve(el)));
+    },
   };
-  return { controller, events, finishCreate: () => finishCreate() };
+  /** Waits until the overlay code has loaded and the element is being made, then lets it be made. */
+  const create = async () => {
+    await vi.waitFor(() => expect(finishCreate).toBeDefined());
+    finishCreate?.();
+    await settle();
+  };
+  return { controller, events, create };
+}
+
+const settle = () => new Promise((r) => setTimeout(r));
+
+function setUp(token: unknown) {
+  const fake = slowController();
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), { provide: token, useValue: fake.controller }],
+  });
+  return { overlays: TestBed.inject(Overlays), ...fake };
 }
 
 describe('Overlays.showLoader', () => {
-  function setUp() {
-    const fake = slowLoadingController();
-    TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: LoadingController, useValue: fake.controller }],
-    });
-    return { overlays: TestBed.inject(Overlays), ...fake };
-  }
-  const settle = () => new Promise((r) => setTimeout(r));
+  it('is not made when hidden before its code could start loading', async () => {
+    const { overlays, events } = setUp(LoadingController);
+    overlays.showLoader().hide();
+    await settle();
+    await settle();
+    expect(events).toEqual([]);
+  });
 
   it.each([
-    ['hidden before the indicator exists: taken out of the page, never shown', false, ['remove']],
-    ['hidden once shown: dismissed once', true, ['present', 'dismiss']],
-  ])('%s', async (_, createdFirst, expected) => {
-    const { overlays, events, finishCreate } = setUp();
+    ['hidden while being made: taken out of the page, never shown', false, ['create', 'remove']],
+    ['hidden once shown: dismissed once', true, ['create', 'present', 'dismiss']],
+  ])('%s', async (_, madeFirst, expected) => {
+    const { overlays, events, create } = setUp(LoadingController);
     const loader = overlays.showLoader();
-    if (createdFirst) {
-      finishCreate();
-      await settle();
-    }
+    if (madeFirst) await create();
+    else await vi.waitFor(() => expect(events).toEqual(['create']));
     loader.hide();
     loader.hide();
-    finishCreate();
-    await settle();
+    await create();
+    expect(events).toEqual(expected);
+  });
+});
+
+describe('Overlays.toast', () => {
+  it.each([
+    ['shows a toast on the screen it was asked for', false, ['create', 'present']],
+    ['never shows a toast whose screen has gone before it was made', true, ['create', 'remove']],
+  ])('%s', async (_, screenChanged, expected) => {
+    const { overlays, events, create } = setUp(ToastController);
+    void overlays.toast('请求资源不存在(code：404)');
+    if (screenChanged) overlays.closeToasts();
+    await create();
     expect(events).toEqual(expected);
   });
 });

@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject, type Type } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 /** A shown loading indicator; `hide` may be called at any time, once or more. */
 export interface LoaderHandle {
@@ -13,25 +13,38 @@ export const TOAST_MS = 2000;
 export const ALERT_BUTTON = '确定';
 
 /**
+ * The overlay controllers, each loaded on first use: the first screen is
+ * drawn without the overlay, animation and gesture code behind them.
+ */
+const controllers = {
+  loading: () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  toast: () => import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  alert: () => import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+};
+
+/**
  * The app's overlays, each made in one place: the loading indicator of a
  * backend call, the one-line toast and the alert box with its one button.
  */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
-  private readonly loading = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly openToasts = new Set<HTMLIonToastElement>();
+  /** Counts screen changes, so a toast asked for on a screen that has gone is never shown. */
+  private screenChanges = 0;
 
   /**
-   * Shows a blocking indicator at once. Hiding it before it has finished
-   * appearing ends it without a flash.
+   * Shows a blocking indicator as soon as its code is there; the code starts
+   * loading after the caller's request has gone out, so the first call does
+   * not wait for it. Hiding it before it has appeared ends it without a flash.
    */
   showLoader(): LoaderHandle {
     let hidden = false;
-    const shown = this.loading
-      .create({ message: LOADER_TEXT, spinner: 'crescent' })
+    const shown = Promise.resolve()
+      .then(() => (hidden ? undefined : this.controller<LoadingController>(controllers.loading)))
+      .then((loading) => (hidden || !loading ? undefined : loading.create({ message: LOADER_TEXT, spinner: 'crescent' })))
       .then(async (el) => {
+        if (!el) return undefined;
         // The controller has already put the element into the page; one
         // hidden before it could appear is taken out again, never shown.
         if (hidden) {
@@ -52,12 +65,18 @@ export class Overlays {
 
   /** One line for two seconds, above the tab bar. */
   async toast(message: string): Promise<void> {
-    const el = await this.toasts.create({
+    const askedOn = this.screenChanges;
+    const toasts = await this.controller<ToastController>(controllers.toast);
+    const el = await toasts.create({
       message,
       duration: TOAST_MS,
       position: 'bottom',
       positionAnchor: document.getElementById('tab-bar') ?? undefined,
     });
+    if (askedOn !== this.screenChanges) {
+      el.remove();
+      return;
+    }
     this.openToasts.add(el);
     void el.onDidDismiss().then(() => this.openToasts.delete(el));
     await el.present();
@@ -65,14 +84,20 @@ export class Overlays {
 
   /** Closes every toast at once: the visible screen has changed. */
   closeToasts(): void {
+    this.screenChanges++;
     for (const el of this.openToasts) void el.dismiss().catch(() => undefined);
     this.openToasts.clear();
   }
 
   /** An alert box with a title, a text and "确定"; resolves once it has closed. */
   async alert(title: string, text: string): Promise<void> {
-    const el = await this.alerts.create({ header: title, message: text, buttons: [ALERT_BUTTON] });
+    const alerts = await this.controller<AlertController>(controllers.alert);
+    const el = await alerts.create({ header: title, message: text, buttons: [ALERT_BUTTON] });
     await el.present();
     await el.onDidDismiss();
+  }
+
+  private async controller<T>(load: () => Promise<Type<T>>): Promise<T> {
+    return this.injector.get(await load());
   }
 }

@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addMenuGlyphs, glyph } from '../../app/glyphs';
+import { glyph } from '../../app/glyphs';
 import { Navigation, type Page } from '../../app/navigation';
 
 /** One cell of a tab home's menu; an entry without `page` is shown but opens nothing yet. */
@@ -20,6 +20,7 @@ export interface MenuEntry {
  * the full width, then the menu, three cells to a row. Content placed inside
  * follows the menu; an element marked `headerEnd` goes to the header's end
  * (not `slot="end"`: the header's button group would hide it).
+ * Each home registers the glyphs of its own menu.
  */
 @Component({
   selector: 'app-menu-grid',
@@ -33,10 +34,6 @@ export class MenuGridComponent {
   readonly banner = input.required<string>();
   readonly entries = input.required<readonly MenuEntry[]>();
   protected readonly glyph = glyph;
-
-  constructor() {
-    addMenuGlyphs();
-  }
 
   protected goPage(entry: MenuEntry): void {
     if (entry.page) void this.nav.open(entry.page);

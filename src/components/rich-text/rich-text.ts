@@ -1,6 +1,6 @@
 import { Component, SecurityContext, computed, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { Capacitor } from '@capacitor/core';
+import { inNativeShell } from '../../app/native-shell';
 import { printable } from '../../pipes/printable.pipe';
 import { outsideAddress, withoutDroppedAttributes } from './markup';
 
@@ -33,7 +33,7 @@ export class RichTextComponent {
     event.preventDefault();
     const address = outsideAddress(link.getAttribute('href'));
     if (!address) return;
-    if (Capacitor.isNativePlatform()) window.open(address, '_system');
+    if (inNativeShell()) window.open(address, '_system');
     else window.open(address, '_blank', 'noopener,noreferrer');
   }
 }

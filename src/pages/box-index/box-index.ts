@@ -2,6 +2,8 @@ import { Component, inject, signal, type OnInit } from '@angular/core';
 import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
 import { SignInToken } from '../../app/sign-in-token';
+import { addIcons } from 'ionicons';
+import { copy, create } from 'ionicons/icons';
 import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';
 
 /**
@@ -24,6 +26,10 @@ export class BoxIndexPage implements OnInit {
     { page: Pages.ContainerReleaseListPage, title: '出口换单申请', icon: 'copy' },
     { page: Pages.ContainerImChargeListPage, title: '进口押箱申请', icon: 'create' },
   ];
+
+  constructor() {
+    addIcons({ copy, create });
+  }
 
   /** The guard: it runs when a tab home is created, never when it is merely shown again. */
   ngOnInit(): void {

@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { calendar, grid } from 'ionicons/icons';
 import { Pages } from '../../app/pages';
 import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';
 
@@ -13,4 +15,8 @@ export class InIndexPage {
     { page: Pages.DoSchedulePage, title: '进口换单时间表', icon: 'calendar' },
     { page: Pages.DemurrageChargePage, title: '滞箱费明细表', icon: 'grid' },
   ];
+
+  constructor() {
+    addIcons({ calendar, grid });
+  }
 }

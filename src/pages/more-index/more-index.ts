@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 import { Pages } from '../../app/pages';
+import { addIcons } from 'ionicons';
+import { alertCircle, clipboard, cog, globe, menu, people } from 'ionicons/icons';
 import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';
 
 /** Root of the information tab: terminal, vessel, container, news, company and feedback. */
@@ -17,4 +19,8 @@ export class MoreIndexPage {
     { title: '公司介绍', icon: 'alert', page: Pages.AboutPage },
     { title: '意见反馈', icon: 'contacts', page: Pages.SuggestionStaffListPage },
   ];
+
+  constructor() {
+    addIcons({ globe, cog, clipboard, menu, 'alert-circle': alertCircle, people });
+  }
 }

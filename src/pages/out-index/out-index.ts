@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { listOf } from '../../app/answer';
 import { AppService } from '../../app/app.service';
 import { Api, type Article } from '../../app/backend';
+import { addExportMenuGlyphs } from '../../app/glyphs';
 import { Pages } from '../../app/pages';
 import { ArticleListComponent } from '../../components/article-list/article-list';
 import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';
@@ -24,6 +25,7 @@ export class OutIndexPage {
   protected readonly news = signal<readonly Article[]>([]);
 
   constructor() {
+    addExportMenuGlyphs();
     this.app.httpGet(Api.getArticles, { length: 3 }, (articles) => this.news.set(listOf(articles)));
   }
 }

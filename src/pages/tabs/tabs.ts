@@ -8,19 +8,17 @@ import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { installBackButton } from '../../app/back-button';
 import { addTabGlyphs, glyph } from '../../app/glyphs';
-import { TabStack } from '../../app/navigation';
+import { TabStack, lazyPage, pageClass, type Page } from '../../app/navigation';
 import { Overlays } from '../../app/overlays';
 import { installRootBeneathOverlays } from '../../app/screen-reader-root';
 import { TabButtonFocus } from './tab-button-focus';
-import { BoxIndexPage } from '../box-index/box-index';
-import { InIndexPage } from '../in-index/in-index';
-import { MoreIndexPage } from '../more-index/more-index';
 import { OutIndexPage } from '../out-index/out-index';
 
 export interface TabRoot {
   /** Identifies the tab to the tab bar. */
   tab: string;
-  root: Type<unknown>;
+  /** The first tab's home is part of the first download; the others load on first selection. */
+  root: Page;
   tabTitle: string;
   tabIcon: string;
 }
@@ -46,9 +44,24 @@ export class TabsPage {
 
   readonly tabRoots: readonly TabRoot[] = [
     { tab: 'out', root: OutIndexPage, tabTitle: '出口业务', tabIcon: 'log-out' },
-    { tab: 'in', root: InIndexPage, tabTitle: '进口业务', tabIcon: 'log-in' },
-    { tab: 'box', root: BoxIndexPage, tabTitle: '换单押箱', tabIcon: 'logo-codepen' },
-    { tab: 'more', root: MoreIndexPage, tabTitle: '更多', tabIcon: 'more' },
+    {
+      tab: 'in',
+      root: lazyPage(() => import('../in-index/in-index').then((m) => m.InIndexPage)),
+      tabTitle: '进口业务',
+      tabIcon: 'log-in',
+    },
+    {
+      tab: 'box',
+      root: lazyPage(() => import('../box-index/box-index').then((m) => m.BoxIndexPage)),
+      tabTitle: '换单押箱',
+      tabIcon: 'logo-codepen',
+    },
+    {
+      tab: 'more',
+      root: lazyPage(() => import('../more-index/more-index').then((m) => m.MoreIndexPage)),
+      tabTitle: '更多',
+      tabIcon: 'more',
+    },
   ];
 
   /** The root of each tab that has been selected at least once. */
@@ -61,11 +74,13 @@ export class TabsPage {
     installRootBeneathOverlays();
   }
 
-  protected tabWillChange(tab: string): void {
+  protected async tabWillChange(tab: string): Promise<void> {
     this.selected = tab;
     this.overlays.closeToasts();
     const entry = this.tabRoots.find((t) => t.tab === tab);
-    if (entry && !this.roots()[tab]) this.roots.update((roots) => ({ ...roots, [tab]: entry.root }));
+    if (!entry || this.roots()[tab]) return;
+    const root = await pageClass(entry.root);
+    if (!this.roots()[tab]) this.roots.update((roots) => ({ ...roots, [tab]: root }));
   }
 
   protected screenWillChange(): void {

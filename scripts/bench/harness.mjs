@@ -1,0 +1,196 @@
+// What the bench installs in the page before the app starts, and the Node side
+// of it: arming a tap, waiting until the screen has settled, going back.
+//
+// "Drawn" is the first animation frame after the last change to the page's
+// content (elements and texts; not attributes, so the classes a page
+// transition flips do not count, nor the loading indicator and toasts
+// coming and going). The backend's time is the union of the API requests
+// made after the tap, from their start to the end of their answer.
+
+/** Runs in the page (addInitScript): observers, the frame clock and helpers. */
+export function installHarness() {
+  const h = (window.__bench = {
+    contentAt: 0,
+    drawnAt: 0,
+    tapAt: -1,
+    clickFrameAt: -1,
+    armed: false,
+    pending: 0,
+    before: null,
+    longTasks: [],
+  });
+  performance.setResourceTimingBufferSize(100000);
+
+  const overlay = (node) => node?.nodeType === 1 && node.closest?.('ion-loading, ion-toast') !== null;
+  const overlayText = (node) => overlay(node?.parentElement);
+  new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'characterData' ? overlayText(r.target) : overlay(r.target)) continue;
+      if (r.type === 'childList' && [...r.addedNodes, ...r.removedNodes].every((n) => overlay(n) || n.nodeType === 8)) continue;
+      h.contentAt = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) h.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+
+  const frame = () => {
+    if (h.contentAt > h.drawnAt) h.drawnAt = performance.now();
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+
+  addEventListener('pointerdown', (e) => {
+    if (!h.armed) return;
+    h.armed = false;
+    h.tapAt = e.timeStamp;
+  }, true);
+  // The frame after the tap's click was handled: what a tap that changes nothing costs.
+  addEventListener('click', () => {
+    if (h.tapAt >= 0 && h.clickFrameAt < 0) requestAnimationFrame(() => (h.clickFrameAt = performance.now()));
+  }, true);
+
+  // Backend calls still running: the app uses fetch; a call ends when its body is in.
+  const fetch0 = window.fetch.bind(window);
+  window.fetch = (...args) => {
+    const url = String(args[0]?.url ?? args[0]);
+    const api = url.includes('/api/');
+    if (api) h.pending++;
+    const answer = fetch0(...args);
+    if (api) answer.then((r) => r.clone().arrayBuffer()).catch(() => undefined).finally(() => h.pending--);
+    return answer;
+  };
+
+  /** The screen on top: the last open modal, or the top page of the selected tab. */
+  h.topScreen = () => {
+    const modals = [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
+    if (modals.length) return modals.at(-1);
+    const selected = document.querySelector('ion-tab-bar ion-tab-button.tab-selected')?.tab;
+    const tab = [...document.querySelectorAll('ion-tab')].find((t) => selected && t.tab === selected);
+    return tab ? [...tab.querySelectorAll('ion-nav > .ion-page')].at(-1) ?? null : null;
+  };
+
+  h.arm = () => {
+    h.before = h.topScreen();
+    h.tapAt = -1;
+    h.clickFrameAt = -1;
+    h.armed = true;
+    h.longTasks = [];
+    performance.clearResourceTimings();
+  };
+
+  /**
+   * Resolves once the tap has been seen, no call is running, the content has
+   * not changed for `quietMs` (counted from now at the earliest) and that last
+   * change has been drawn; with
+   * `screen`, also only once another screen is on top.
+   */
+  h.settle = ({ quietMs, timeoutMs, screen }) =>
+    new Promise((resolve) => {
+      const started = performance.now();
+      const check = () => {
+        const now = performance.now();
+        const moved = !screen || h.topScreen() !== h.before;
+        const quiet = now - Math.max(h.contentAt, started) >= quietMs && h.drawnAt >= h.contentAt;
+        if (h.tapAt >= 0 && h.clickFrameAt >= 0 && moved && h.pending === 0 && quiet) {
+          const calls = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/api/') && e.startTime >= h.tapAt)
+            .map((e) => [e.startTime, e.responseEnd])
+            .sort((a, b) => a[0] - b[0]);
+          let backend = 0;
+          let reach = -Infinity;
+          for (const [s, e] of calls) {
+            backend += Math.max(0, e - Math.max(s, reach));
+            reach = Math.max(reach, e);
+          }
+          const drawn = Math.max(h.drawnAt, h.clickFrameAt);
+          const tasks = h.longTasks.filter(([s]) => s >= h.tapAt && s <= drawn).map(([, d]) => d);
+          resolve({ total: drawn - h.tapAt, backend, calls: calls.length, longest: Math.max(0, ...tasks), tag: h.topScreen()?.localName });
+        } else if (now - started > timeoutMs) {
+          resolve({ timedOut: true, tapped: h.tapAt >= 0, moved, pending: h.pending });
+        } else setTimeout(check, 10);
+      };
+      check();
+    });
+
+  /** Closes the top modal, or the top page of the selected tab. */
+  h.back = async () => {
+    const top = h.topScreen();
+    if (top?.localName === 'ion-modal') return top.dismiss();
+    const nav = h.topScreen()?.closest('ion-nav');
+    if (nav && (await nav.canGoBack())) await nav.pop();
+  };
+}
+
+/** How long to wait for a screen that a tap may open. */
+export const OPEN_TIMEOUT_MS = 4000;
+
+/**
+ * Taps `target` and measures until the result is drawn; `screen` when the tap
+ * must bring another screen on top. Resolves with undefined when nothing came.
+ */
+export async function measureTap(page, target, { screen = true, quietMs = 250, timeoutMs = OPEN_TIMEOUT_MS } = {}) {
+  await page.evaluate(() => window.__bench.arm());
+  await target.tap({ timeout: 10_000 });
+  const r = await page.evaluate((o) => window.__bench.settle(o), { quietMs, timeoutMs, screen });
+  return r.timedOut ? undefined : { ...r, app: r.total - r.backend };
+}
+
+/** Waits for the page to be still (no call, no change for `quietMs`). */
+export async function settle(page, quietMs = 250) {
+  await page.evaluate(
+    (o) => {
+      window.__bench.tapAt = window.__bench.clickFrameAt = 0;
+      return window.__bench.settle(o);
+    },
+    { quietMs, timeoutMs: 30_000, screen: false },
+  );
+}
+
+/** Closes the top screen and waits until the one below is still again. */
+export async function back(page, quietMs = 250) {
+  await page.evaluate(() => window.__bench.back());
+  await settle(page, quietMs);
+}
+
+/** The tag of the screen on top. */
+export function topTag(page) {
+  return page.evaluate(() => window.__bench.topScreen()?.localName ?? null);
+}
+
+export function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  if (!s.length) return NaN;
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/**
+ * The JS heap held by objects, from a heap snapshot after garbage collection,
+ * in bytes. Compiled code is left out (V8 keeps compiling the functions a
+ * screen runs often, for a while after its first visits) and so are the
+ * browser's own native records (the DevTools session keeps one per request).
+ */
+export async function objectHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const skipped = new Set(['code', 'native', 'synthetic']);
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (!skipped.has(types[nodes[i + typeAt]])) bytes += nodes[i + sizeAt];
+  return bytes;
+}

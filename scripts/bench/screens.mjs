@@ -1,0 +1,79 @@
+// Which screens the bench visits. The first level is found, not listed: every
+// tab of the tab bar, every cell of each tab home's menu and the first list
+// entry on a home (the headlines) — a screen added to a menu is measured as
+// soon as it is there. Screens further in need steps that only a person
+// knows (a port to pick, a number to type): those are the `journeys` below,
+// keyed by the screen they start from. A journey step is
+//
+//   { name, tap: (screen) => locator, prepare?: async (page, screen) => …, screen?: false, undo?: (screen) => locator }
+//
+// `screen` is the top screen's locator; `prepare` brings it into the state
+// from which `tap` leads on (and runs once); `screen: false` marks a tap that
+// changes the screen in place (a stepper) instead of opening another one, and
+// `undo` the tap that takes that change back between measurements.
+//
+// Taps only, never mouse clicks: a mouse pointer left over the page makes the
+// browser work out hover styles again on every frame scrolled afterwards.
+
+/** Locator of the screen on top (the open modal, or the selected tab's top page). */
+export function topScreenLocator(page, tag) {
+  return page.locator(`ion-modal:not(.overlay-hidden) ${tag}, ion-tab:not(.tab-hidden) ${tag}:not(.ion-page-hidden)`).last();
+}
+
+async function typeInto(screen, selector, text) {
+  const input = screen.locator(selector).first();
+  await input.tap();
+  await input.fill(text);
+}
+
+export const journeys = {
+  'page-sail-schedule': [
+    { name: '港口选择', tap: (s) => s.locator('ion-input.end-port input') },
+    {
+      name: '船期查询结果',
+      prepare: async (page, s) => {
+        await s.locator('ion-input.end-port input').tap();
+        const picker = topScreenLocator(page, 'page-sail-port-list');
+        await typeInto(picker, 'ion-searchbar input', 'busan');
+        await picker.locator('.port', { hasText: 'BUSAN' }).first().tap();
+        await picker.waitFor({ state: 'detached' });
+      },
+      tap: (s) => s.locator('ion-button.query'),
+    },
+  ],
+  'page-sail-schedule-result': [{ name: '航次详情', tap: (s) => s.locator('ion-list.direct ion-item').first() }],
+  'page-sail-schedule-detail': [
+    {
+      name: '运价数量加一',
+      screen: false,
+      tap: (s) => s.getByRole('button', { name: '增加' }).first(),
+      undo: (s) => s.getByRole('button', { name: '减少' }).first(),
+    },
+  ],
+  'page-container-track': [
+    {
+      name: '箱动态结果',
+      prepare: (page, s) => typeInto(s, 'ion-input input', 'KSTV26120018'),
+      tap: (s) => s.getByRole('button', { name: '查询' }),
+    },
+  ],
+  'page-container-review-list': [
+    { name: '新建申请', tap: (s) => s.getByRole('button', { name: '新建申请' }) },
+    {
+      name: '申请详情',
+      prepare: async (page, s) => {
+        await typeInto(s, 'ion-searchbar input', '13820001234');
+        await s.getByRole('button', { name: '查询' }).tap();
+        await s.locator('ion-list ion-item').first().waitFor();
+      },
+      tap: (s) => s.locator('ion-list ion-item').first(),
+    },
+  ],
+  'page-news-detail': [
+    {
+      name: '图片',
+      prepare: (page, s) => s.locator('.thumb img').first().waitFor(),
+      tap: (s) => s.locator('.thumb').first(),
+    },
+  ],
+};
