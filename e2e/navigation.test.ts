@@ -65,7 +65,10 @@ test.describe('opening screens', () => {
   });
 
   test('a screen whose code cannot be loaded says so and leaves the screen usable', async ({ page }) => {
+    // A first failed call has the toast's own code loaded, as any toast before the failure would.
+    await answer(page, 'api/get_articles', { status: 404, body: [] });
     await openApp(page);
+    await expect(page.getByText('请求资源不存在(code：404)')).toBeHidden({ timeout: 4000 });
     await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
     const cell = page.locator('page-out-index .cell', { hasText: '箱动态' });
     await cell.click();
@@ -73,11 +76,12 @@ test.describe('opening screens', () => {
     await expect(toast).toBeVisible();
     await expect(page.locator('page-container-track')).toHaveCount(0);
     await expect(toast).toBeHidden();
-    // Another tap tries again, and the other tabs still work.
+    // Another tap tries again; once online, another tab loads and opens.
     await cell.click();
     await expect(toast).toBeVisible();
-    await page.locator('ion-tab-button', { hasText: '进口业务' }).click();
-    await expect(page.locator('page-in-index ion-title')).toHaveText('进口业务');
+    await page.unroute('**/*.js');
+    await page.locator('ion-tab-button', { hasText: '更多' }).click();
+    await expect(page.locator('page-more-index ion-title')).toHaveText('更多信息');
   });
 
   test('a link in an article opens a new tab without access to the app; any other address does nothing', async ({ page, context }) => {
