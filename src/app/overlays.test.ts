@@ -66,6 +66,22 @@ describe('Overlays.showLoader', () => {
   });
 });
 
+describe('Overlays.showLoader without its code', () => {
+  it('lets the call go on, shown and hidden without an error', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: LoadingController, useValue: { create: () => Promise.reject(new TypeError('Failed to fetch')) } },
+      ],
+    });
+    const loader = TestBed.inject(Overlays).showLoader();
+    await settle();
+    await settle();
+    loader.hide();
+    await settle();
+  });
+});
+
 describe('Overlays.toast', () => {
   it.each([
     ['shows a toast on the screen it was asked for', false, ['create', 'present']],

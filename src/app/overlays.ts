@@ -40,20 +40,23 @@ export class Overlays {
    */
   showLoader(): LoaderHandle {
     let hidden = false;
-    const shown = Promise.resolve()
-      .then(() => (hidden ? undefined : this.controller<LoadingController>(controllers.loading)))
-      .then((loading) => (hidden || !loading ? undefined : loading.create({ message: LOADER_TEXT, spinner: 'crescent' })))
-      .then(async (el) => {
-        if (!el) return undefined;
-        // The controller has already put the element into the page; one
-        // hidden before it could appear is taken out again, never shown.
-        if (hidden) {
-          el.remove();
-          return undefined;
-        }
-        await el.present();
-        return el;
-      });
+    const shown = (async () => {
+      await Promise.resolve(); // the caller's request goes out first
+      if (hidden) return undefined;
+      const loading = await this.controller<LoadingController>(controllers.loading);
+      if (hidden) return undefined;
+      const el = await loading.create({ message: LOADER_TEXT, spinner: 'crescent' });
+      // The controller has already put the element into the page; one
+      // hidden before it could appear is taken out again, never shown.
+      if (hidden) {
+        el.remove();
+        return undefined;
+      }
+      await el.present();
+      return el;
+    })();
+    // Without its code (offline before it was ever loaded) the call goes on without an indicator.
+    shown.catch(() => undefined);
     return {
       hide: () => {
         if (hidden) return;
