@@ -1,7 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import fc from 'fast-check';
+import { smsCode } from './app';
 import { malformed, type Json, type Reply } from './malformed';
 import { SCREENS, STORED_SEARCH, TAB_HOMES, type ScreenRow, type Tab } from './screens';
+
+/** The demo cards' passwords (README, "Signed-in tab"). */
+const DEMO_PASSWORDS: Readonly<Record<string, string>> = { TJ20250103: 'pier5566' };
 
 /** The same answers on every run and machine; change it to try others. */
 const SEED = 20261224;
@@ -65,7 +69,17 @@ test.describe('malformed answers', () => {
     const runs = row.runs ?? RUNS;
     test(`${row.name}: ${runs} answers of ${row.operation} with something wrong`, async ({ page, request }) => {
       test.setTimeout(runs * 4000 + 30_000);
-      const genuine = (await (await request.get(`/${row.operation}${row.query ? '?' + row.query : ''}`)).json()) as Json;
+      let query = row.query ?? '';
+      if (row.card) {
+        // Signed in with a demo card, as the stand-in's own sign-in gives it.
+        const card = { customer_code: row.card, customer_pwd: DEMO_PASSWORDS[row.card] };
+        await request.get('/api/send_sms', { params: card });
+        const signIn = await request.get('/api/ca_signin', { params: { ...card, sms_code: await smsCode(row.card) } });
+        const { token } = (await signIn.json()) as { token: string };
+        query = `token=${token}` + (query ? '&' + query : '');
+        await page.addInitScript((value) => localStorage.setItem('cro_token', value), token);
+      }
+      const genuine = (await (await request.get(`/${row.operation}${query ? '?' + query : ''}`)).json()) as Json;
       let reply: Reply | undefined;
       let answered = 0;
       await page.route(

@@ -47,6 +47,8 @@ export interface ScreenRow {
   act?(page: Page): Promise<void>;
   /** Runs of this row: fewer where each takes long. */
   runs?: number;
+  /** The demo card the signed-in tab is signed in with; its token goes first in the query. */
+  card?: string;
 }
 
 const cell = (page: Page, home: string, title: string) => page.locator(`${home} .cell`, { hasText: title }).click();
@@ -260,6 +262,50 @@ export const SCREENS: readonly ScreenRow[] = [
     tab: '更多',
     operation: 'api/get_staffs',
     open: (page) => cell(page, 'page-more-index', '意见反馈'),
+    runs: 12,
+  },
+  {
+    name: 'export release list',
+    screen: 'page-container-release-list',
+    tab: '换单押箱',
+    card: 'TJ20250103',
+    operation: 'api/ca_get_list',
+    under: ['cas'],
+    open: (page) => cell(page, 'page-box-index', '出口换单申请'),
+    runs: 15,
+  },
+  {
+    name: 'import deposit list',
+    screen: 'page-container-im-charge-list',
+    tab: '换单押箱',
+    card: 'TJ20250103',
+    operation: 'api/ci_get_list',
+    under: ['cis'],
+    open: (page) => cell(page, 'page-box-index', '进口押箱申请'),
+    runs: 15,
+  },
+  {
+    name: 'export release form',
+    screen: 'page-container-release-create',
+    tab: '换单押箱',
+    card: 'TJ20250103',
+    operation: 'api/ca_get_modal_data',
+    open: async (page) => {
+      await cell(page, 'page-box-index', '出口换单申请');
+      await topScreen(page, 'page-container-release-list').locator('ion-fab-button').click();
+    },
+    runs: 12,
+  },
+  {
+    name: 'import deposit form',
+    screen: 'page-container-im-charge-create',
+    tab: '换单押箱',
+    card: 'TJ20250103',
+    operation: 'api/ci_get_modal_data',
+    open: async (page) => {
+      await cell(page, 'page-box-index', '进口押箱申请');
+      await topScreen(page, 'page-container-im-charge-list').locator('ion-fab-button').click();
+    },
     runs: 12,
   },
 ];
