@@ -46,7 +46,7 @@ test.describe('signed-in tab: sign-in', () => {
     const home = boxScreen(page, 'page-box-index');
     await expect(home.locator('.cell .title')).toHaveText(['出口换单申请', '进口押箱申请']);
     await expect(boxScreen(page, 'page-container-release-signin')).toHaveCount(0);
-    expect(await storedToken(page)).toHaveLength(32);
+    await expect.poll(() => storedToken(page)).toHaveLength(32);
     // The sign-in calls carry what was typed and never a token.
     await expect.poll(() => signInCalls(calls)).toEqual([
       `api/send_sms?customer_code=${code}&customer_pwd=${password}`,
@@ -61,7 +61,7 @@ test.describe('signed-in tab: sign-in', () => {
     await boxScreen(page, 'page-box-index').getByRole('button', { name: '注销' }).click();
     await expect(signInScreen(page).card).toBeVisible();
     await expect(signInScreen(page).card).toHaveValue('');
-    expect(await storedToken(page)).toBeNull();
+    await expect.poll(() => storedToken(page)).toBeNull();
     await page.locator('ion-tab-button', { hasText: '出口业务' }).click();
     await page.locator('ion-tab-button', { hasText: '换单押箱' }).click();
     await expect(signInScreen(page).card).toBeVisible();
@@ -134,7 +134,7 @@ test.describe('signed-in tab: sign-in', () => {
     await expect(form.card).toHaveValue(CARDS.reader.code);
     await expect(form.password).toHaveValue(CARDS.reader.password);
     await expect(form.code).toHaveValue('000000');
-    expect(await storedToken(page)).toBeNull();
+    await expect.poll(() => storedToken(page)).toBeNull();
   });
 
   for (const [what, token] of [
