@@ -132,6 +132,18 @@ describe('Navigation', () => {
     expect(modal.events).toEqual(['presented', 'closed']);
   });
 
+  it('leaves no text selection behind once a modal has closed', async () => {
+    const field = document.body.appendChild(document.createElement('p'));
+    field.textContent = 'KSTV26120018';
+    const picked = nav.pick(ScreenA);
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+    document.getSelection()?.selectAllChildren(field);
+    modals.opened[0].screen.close();
+    await picked;
+    expect(document.getSelection()?.rangeCount).toBe(0);
+    field.remove();
+  });
+
   it('resolves a view with nothing once it has closed', async () => {
     const viewed = nav.view(lazyPage(async () => ScreenA), { src: 'x.jpg' });
     await vi.waitFor(() => expect(modals.opened).toHaveLength(1));

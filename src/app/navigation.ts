@@ -7,6 +7,16 @@ import { ScreenDelegate } from './screen-delegate';
 /** Told when a screen's code cannot be loaded (offline, or a new version was put up meanwhile). */
 export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
 
+/**
+ * Clears the text selection and caret of the screen being left. Left in a
+ * screen that is then taken out of the page, they make the browser work out
+ * their place again on every frame it draws: scrolling a long list afterwards
+ * took twice the time per frame.
+ */
+export function dropSelection(): void {
+  document.getSelection()?.removeAllRanges();
+}
+
 /** A screen whose code is loaded on first use. */
 export class LazyPage {
   constructor(readonly load: () => Promise<Type<unknown>>) {}
@@ -172,6 +182,7 @@ export class Navigation {
     if (!modal || !(await presented)) return undefined;
     const { data } = await modal.onDidDismiss();
     this.overlays.closeToasts();
+    dropSelection();
     return data;
   }
 }

@@ -8,7 +8,7 @@ import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { installBackButton } from '../../app/back-button';
 import { addTabGlyphs, glyph } from '../../app/glyphs';
-import { TabStack, lazyPage, pageClass, type Page } from '../../app/navigation';
+import { TabStack, dropSelection, lazyPage, pageClass, type Page } from '../../app/navigation';
 import { Overlays } from '../../app/overlays';
 import { installRootBeneathOverlays } from '../../app/screen-reader-root';
 import { TabButtonFocus } from './tab-button-focus';
@@ -85,5 +85,6 @@ export class TabsPage {
 
   protected screenWillChange(): void {
     this.overlays.closeToasts();
+    dropSelection();
   }
 }
