@@ -47,7 +47,7 @@ export function topScreen(page: Page, selector: string) {
 }
 
 /** The SMS the stand-in has "sent" since it started, oldest first. */
-function sentSms(): { recipient: string; code: string }[] {
+export function sentSms(): { recipient: string; code: string }[] {
   const file = smsOutbox(Number(process.env['E2E_PORT'] ?? 8199));
   if (!existsSync(file)) return [];
   return readFileSync(file, 'utf8')

@@ -1,11 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
 import fc from 'fast-check';
-import { smsCode } from './app';
+import { sentSms, smsCode } from './app';
 import { malformed, type Json, type Reply } from './malformed';
-import { SCREENS, STORED_SEARCH, TAB_HOMES, type ScreenRow, type Tab } from './screens';
+import { READER_CARD, SCREENS, STORED_SEARCH, TAB_HOMES, type ScreenRow, type StandIn, type Tab } from './screens';
 
 /** The demo cards' passwords (README, "Signed-in tab"). */
-const DEMO_PASSWORDS: Readonly<Record<string, string>> = { TJ20250103: 'pier5566' };
+const DEMO_PASSWORDS: Readonly<Record<string, string>> = { [READER_CARD.code]: READER_CARD.password };
 
 /** The same answers on every run and machine; change it to try others. */
 const SEED = 20261224;
@@ -15,7 +15,7 @@ const RUNS = 25;
 const NOT_SHOWN = /\[object Object\]|undefined|NaN|Infinity/;
 
 /** Back to the tab's home the way a user goes: alerts answered, modals closed, back pressed. */
-async function backHome(page: Page, tab: Tab): Promise<void> {
+async function backHome(page: Page, tab: Tab, home: string): Promise<void> {
   const alert = page.locator('ion-alert:not(.overlay-hidden)');
   const modal = page.locator('ion-modal:not(.overlay-hidden)');
   // The screen on top of the selected tab, or the one coming in.
@@ -26,42 +26,66 @@ async function backHome(page: Page, tab: Tab): Promise<void> {
     else if (await modal.count()) await modal.getByRole('button', { name: '关闭' }).click();
     else {
       const screen = await top.evaluate((el) => el.localName);
-      if (screen === TAB_HOMES[tab]) break;
+      if (screen === home) break;
       await top.getByRole('button', { name: '返回' }).click();
       await expect(page.locator(`ion-tab:not(.tab-hidden) ${screen}`)).toHaveCount(0);
     }
     await expect(alert.or(modal)).toHaveCount(0);
   }
-  await expect(page.locator(`ion-tab:not(.tab-hidden) ${TAB_HOMES[tab]}:not(.ion-page-hidden)`)).toBeVisible();
+  await expect(page.locator(`ion-tab:not(.tab-hidden) ${home}:not(.ion-page-hidden)`)).toBeVisible();
   await expect(page.locator('ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
 
-async function switchTabAndBack(page: Page, tab: Tab): Promise<void> {
+async function switchTabAndBack(page: Page, tab: Tab, home: string): Promise<void> {
   const other: Tab = tab === '出口业务' ? '进口业务' : '出口业务';
+  const homes = { [tab]: home, [other]: TAB_HOMES[other] };
   for (const [to, from] of [[other, tab], [tab, other]] as const) {
     await page.locator('ion-tab-button', { hasText: to }).click();
-    await expect(page.locator(`ion-tab:not(.tab-hidden) ${TAB_HOMES[to]} ion-title`)).toBeVisible();
-    await expect(page.locator(`ion-tab:not(.tab-hidden) ${TAB_HOMES[from]}`)).toHaveCount(0);
+    await expect(page.locator(`ion-tab:not(.tab-hidden) ${homes[to]} ion-title`)).toBeVisible();
+    await expect(page.locator(`ion-tab:not(.tab-hidden) ${homes[from]}`)).toHaveCount(0);
   }
+}
+
+/** Where a secret could be left: what the page wrote to the console, its uncaught errors, its storage. */
+async function secretsLeft(page: Page, secrets: readonly string[], written: readonly string[]): Promise<string[]> {
+  const stored = await page.evaluate(() =>
+    [localStorage, sessionStorage].flatMap((storage) => Object.keys(storage).map((key) => [key, storage.getItem(key) ?? ''])),
+  );
+  // The sign-in token is kept under its own key, as the app must; nothing else may hold a secret.
+  const places = [...written, ...stored.filter(([key]) => key !== 'cro_token').map(([key, value]) => `${key}=${value}`)];
+  // A code counts only as a number of its own, not as digits inside a longer one.
+  const holds = (place: string, secret: string) =>
+    /^\d+$/.test(secret) ? new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(place) : place.includes(secret);
+  return secrets.filter((secret) => places.some((place) => holds(place, secret)));
 }
 
 /** Two frames: what an answer changes is drawn by then. */
 const drawn = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
-async function oneRun(page: Page, row: ScreenRow, answered: () => number, errors: string[]): Promise<void> {
+interface Run {
+  page: Page;
+  row: ScreenRow;
+  genuine: Json;
+  reply: Reply;
+  answered: () => number;
+  errors: string[];
+}
+
+async function oneRun({ page, row, genuine, reply, answered, errors }: Run): Promise<void> {
   const before = answered();
-  await row.open(page);
-  await expect(page.locator(`${row.screen}:not(.ion-page-hidden)`).last()).toBeVisible();
+  await row.open(page, genuine);
+  await expect(page.locator(`:is(${row.screen}):not(.ion-page-hidden)`).last()).toBeVisible();
   await expect.poll(answered).toBeGreaterThan(before);
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
   await drawn(page);
-  await row.act?.(page);
+  await row.act?.(page, reply);
   await drawn(page);
   await expect(page.locator('ion-app')).not.toContainText(NOT_SHOWN);
   expect(await page.evaluate(() => (window as { ran?: unknown }).ran)).toBeUndefined();
   expect(errors).toEqual([]);
-  await backHome(page, row.tab);
-  await switchTabAndBack(page, row.tab);
+  const home = row.home ?? TAB_HOMES[row.tab];
+  await backHome(page, row.tab, home);
+  await switchTabAndBack(page, row.tab, home);
 }
 
 test.describe('malformed answers', () => {
@@ -69,17 +93,22 @@ test.describe('malformed answers', () => {
     const runs = row.runs ?? RUNS;
     test(`${row.name}: ${runs} answers of ${row.operation} with something wrong`, async ({ page, request }) => {
       test.setTimeout(runs * 4000 + 30_000);
-      let query = row.query ?? '';
+      let token = '';
       if (row.card) {
         // Signed in with a demo card, as the stand-in's own sign-in gives it.
         const card = { customer_code: row.card, customer_pwd: DEMO_PASSWORDS[row.card] };
         await request.get('/api/send_sms', { params: card });
         const signIn = await request.get('/api/ca_signin', { params: { ...card, sms_code: await smsCode(row.card) } });
-        const { token } = (await signIn.json()) as { token: string };
-        query = `token=${token}` + (query ? '&' + query : '');
+        ({ token } = (await signIn.json()) as { token: string });
         await page.addInitScript((value) => localStorage.setItem('cro_token', value), token);
       }
-      const genuine = (await (await request.get(`/${row.operation}${query ? '?' + query : ''}`)).json()) as Json;
+      const standIn: StandIn = async (operation, query = '') => {
+        const signed = [token && `token=${token}`, query].filter(Boolean).join('&');
+        return (await (await request.get(`/${operation}${signed ? '?' + signed : ''}`)).json()) as Json;
+      };
+      const query = typeof row.query === 'function' ? await row.query(standIn) : (row.query ?? '');
+      const genuine = row.genuine ? await row.genuine(standIn, query) : await standIn(row.operation, query);
+      const issued = (genuine as { token?: unknown } | null)?.token;
       let reply: Reply | undefined;
       let answered = 0;
       await page.route(
@@ -91,19 +120,24 @@ test.describe('malformed answers', () => {
       );
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
+      const written: string[] = [];
+      page.on('console', (message: ConsoleMessage) => written.push(message.text()));
       await page.addInitScript((search) => localStorage.setItem('sail_schedule_log', JSON.stringify([search])), STORED_SEARCH);
       // Without animations a run takes a fraction of the time.
       await page.goto('/?ionic:animated=false');
       await page.locator('ion-tab-button', { hasText: row.tab }).click();
-      await expect(page.locator(`ion-tab:not(.tab-hidden) ${TAB_HOMES[row.tab]} ion-title`)).toBeVisible();
+      await expect(page.locator(`ion-tab:not(.tab-hidden) ${row.home ?? TAB_HOMES[row.tab]} ion-title`)).toBeVisible();
 
       await fc.assert(
         fc.asyncProperty(malformed(genuine, row.under, row.whole ?? true), async (next) => {
           reply = next;
-          await test.step(next.wrong, () => oneRun(page, row, () => answered, errors));
+          await test.step(next.wrong, () => oneRun({ page, row, genuine, reply: next, answered: () => answered, errors }));
         }),
         { seed: SEED, numRuns: runs, endOnFailure: true },
       );
+      // No password, SMS code or token written where it could be read later; the token only where it belongs.
+      const secrets = [...Object.values(DEMO_PASSWORDS), ...sentSms().map((sms) => sms.code), token, typeof issued === 'string' ? issued : ''];
+      expect(await secretsLeft(page, secrets.filter(Boolean), [...written, ...errors])).toEqual([]);
     });
   }
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { topScreen } from './app';
-import type { Path } from './malformed';
+import { smsCode, topScreen } from './app';
+import type { Json, Path, Reply } from './malformed';
 
 /** The four tabs, by the text of their buttons. */
 export type Tab = '出口业务' | '进口业务' | '换单押箱' | '更多';
@@ -23,6 +23,9 @@ export const STORED_SEARCH = {
   endDate: null,
 };
 
+/** Asks the stand-in directly, as the test's own client (signed in with the row's card, if it has one). */
+export type StandIn = (operation: string, query?: string) => Promise<Json>;
+
 /**
  * A screen that calls the backend, and how a test reaches it. A screen that
  * shows part of another's answer (the calculator, a modal view) names that
@@ -34,17 +37,21 @@ export interface ScreenRow {
   tab: Tab;
   /** The operation whose answer is made wrong, and the query of the stand-in's genuine answer to it. */
   operation: string;
-  query?: string;
+  query?: string | ((standIn: StandIn) => Promise<string>);
+  /** The genuine answer where asking for it would change what the stand-in holds. */
+  genuine?: (standIn: StandIn, query: string) => Promise<Json>;
   /** The part of the answer the screen shows; the rest stays as the stand-in sent it. */
   under?: Path;
   /** Whether replies wrong as a whole apply (false where they only reach an earlier screen). */
   whole?: boolean;
   /** The screen shown once `open` is done. */
   screen: string;
+  /** The tab's home while this row runs, where it is not the usual one. */
+  home?: string;
   /** From the tab's home, to the screen; the call is made on the way. */
-  open(page: Page): Promise<void>;
-  /** What the user does next with what the screen shows. */
-  act?(page: Page): Promise<void>;
+  open(page: Page, genuine: Json): Promise<void>;
+  /** What the user does next with what the screen shows, after `reply`. */
+  act?(page: Page, reply: Reply): Promise<void>;
   /** Runs of this row: fewer where each takes long. */
   runs?: number;
   /** The demo card the signed-in tab is signed in with; its token goes first in the query. */
@@ -64,6 +71,117 @@ async function searchApplications(page: Page): Promise<void> {
   const list = topScreen(page, 'page-container-review-list');
   await list.locator('ion-searchbar input').fill('13820001234');
   await list.getByRole('button', { name: '查询' }).click();
+}
+
+/** The demo card the signed-in rows use, and its password (README, "Signed-in tab"). */
+export const READER_CARD = { code: 'TJ20250103', password: 'pier5566' };
+const CARD_QUERY = `customer_code=${READER_CARD.code}&customer_pwd=${READER_CARD.password}`;
+
+/** The stand-in's number with suggestions on file. */
+const FEEDBACK_PHONE = '13920005678';
+
+type Kind = { list: string; key: 'cas' | 'cis'; single: string; record: 'ca' | 'ci'; entry: string; screen: string };
+const RELEASES: Kind = { list: 'api/ca_get_list', key: 'cas', single: 'api/ca_get_single', record: 'ca', entry: '出口换单申请', screen: 'page-container-release-list' };
+const DEPOSITS: Kind = { list: 'api/ci_get_list', key: 'cis', single: 'api/ci_get_single', record: 'ci', entry: '进口押箱申请', screen: 'page-container-im-charge-list' };
+
+type Application = { id: number; code: string; review: number; recheck: number; voyage?: { start_recheck?: number } };
+const applications = async (standIn: StandIn, kind: Kind) => ((await standIn(kind.list)) as Record<string, Application[]>)[kind.key];
+
+/** Whether a recheck of the application may be asked for, by the stand-in's rules. */
+const recheckable = (kind: Kind, a: Application) =>
+  a.recheck === 0 && (kind === RELEASES ? a.review === 1 && Boolean(a.voyage?.start_recheck) : a.review === 3);
+
+/** From the signed-in tab's home to the row of the application `code` (the first without), tapped. */
+async function openApplication(page: Page, kind: Kind, code?: string): Promise<void> {
+  await cell(page, 'page-box-index', kind.entry);
+  const rows = topScreen(page, kind.screen).locator('ion-item.application');
+  await (code ? rows.filter({ hasText: code }) : rows).first().click();
+}
+
+/** A view row and a recheck row for one kind of application. */
+function applicationRows(kind: Kind, view: string, askRecheck: string): ScreenRow[] {
+  return [
+    {
+      name: `${kind.entry}: view`,
+      screen: view,
+      tab: '换单押箱',
+      card: READER_CARD.code,
+      operation: kind.single,
+      query: async (standIn) => `id=${(await applications(standIn, kind))[0].id}`,
+      under: [kind.record],
+      open: (page) => openApplication(page, kind),
+      runs: 15,
+    },
+    {
+      name: `${kind.entry}: recheck`,
+      screen: view,
+      tab: '换单押箱',
+      card: READER_CARD.code,
+      operation: askRecheck,
+      query: async (standIn) => `id=${(await applications(standIn, kind)).find((a) => recheckable(kind, a))!.id}`,
+      // Made from the record rather than asked for: a real recheck would change the card's applications.
+      genuine: async (standIn, query) => {
+        const record = ((await standIn(kind.single, query)) as Record<string, Record<string, Json>>)[kind.record];
+        return { flag: 'success', message: '已提交核单申请', [kind.record]: { ...record, recheck: 1 } };
+      },
+      under: [kind.record],
+      async open(page, genuine) {
+        await openApplication(page, kind, ((genuine as Record<string, Application>)[kind.record]).code);
+        await topScreen(page, view).getByRole('button', { name: '申请核单' }).click();
+      },
+      runs: 12,
+    },
+  ];
+}
+
+/** The sign-in screen of the signed-in tab, afresh, with card and password typed. */
+async function freshSignIn(page: Page): Promise<ReturnType<typeof topScreen>> {
+  await page.reload();
+  await page.locator('ion-tab-button', { hasText: '换单押箱' }).click();
+  const signIn = topScreen(page, 'page-container-release-signin');
+  await signIn.locator('input[placeholder="协议卡号"]').fill(READER_CARD.code);
+  await signIn.locator('input[placeholder="协议卡密码"]').fill(READER_CARD.password);
+  return signIn;
+}
+
+/** Whether a reply to the sign-in signs in: a success with a token of the right length. */
+function signsIn(reply: Reply): boolean {
+  try {
+    const answer = reply.status === 200 ? JSON.parse(reply.text) : null;
+    return answer?.flag === 'success' && typeof answer.token === 'string' && answer.token.length === 32;
+  } catch {
+    return false;
+  }
+}
+
+async function openStaffList(page: Page): Promise<void> {
+  await cell(page, 'page-more-index', '意见反馈');
+  await topScreen(page, 'page-suggestion-staff-list').locator('ion-item').first().waitFor();
+}
+
+/** From the more tab's home to the results' sign-in, with the number typed. */
+async function openFeedbackSignIn(page: Page): Promise<ReturnType<typeof topScreen>> {
+  await openStaffList(page);
+  await topScreen(page, 'page-suggestion-staff-list').getByRole('button', { name: '查看反馈结果' }).click();
+  const signIn = topScreen(page, 'page-suggestion-review-login');
+  await signIn.locator('input[placeholder="反馈人手机号"]').fill(FEEDBACK_PHONE);
+  return signIn;
+}
+
+/** Through the results' sign-in with a code the stand-in sent, to the list of suggestions. */
+async function openFeedbackResults(page: Page): Promise<void> {
+  const signIn = await openFeedbackSignIn(page);
+  await signIn.locator('ion-item').getByRole('button').click();
+  await signIn.locator('input[placeholder="验证码"]').fill(await smsCode(FEEDBACK_PHONE));
+  await signIn.getByRole('button', { name: '确定' }).click();
+  await topScreen(page, 'page-suggestion-review-list').waitFor();
+}
+
+/** Passes the stand-in's SMS check for the number, so that its suggestions can be listed. */
+async function feedbackSignedIn(standIn: StandIn): Promise<string> {
+  await standIn('api/suggestion_sms_code', `phone=${FEEDBACK_PHONE}`);
+  await standIn('api/suggestion_login', `phone=${FEEDBACK_PHONE}&sms_code=${await smsCode(FEEDBACK_PHONE)}`);
+  return `phone=${FEEDBACK_PHONE}`;
 }
 
 export const SCREENS: readonly ScreenRow[] = [
@@ -305,6 +423,109 @@ export const SCREENS: readonly ScreenRow[] = [
     open: async (page) => {
       await cell(page, 'page-box-index', '进口押箱申请');
       await topScreen(page, 'page-container-im-charge-list').locator('ion-fab-button').click();
+    },
+    runs: 12,
+  },
+  ...applicationRows(RELEASES, 'page-container-release-view', 'api/ca_recheck'),
+  ...applicationRows(DEPOSITS, 'page-container-im-charge-view', 'api/ci_recheck'),
+  {
+    name: 'sign-in: the SMS code',
+    screen: 'page-container-release-signin',
+    home: 'page-container-release-signin',
+    tab: '换单押箱',
+    operation: 'api/send_sms',
+    query: CARD_QUERY,
+    // The code's button waits a minute after each tap: each run starts the app again.
+    open: async (page) => (await freshSignIn(page)).locator('ion-button.send-sms').click(),
+    runs: 10,
+  },
+  {
+    name: 'sign-in',
+    // A reply that signs in may show the tab's home at once.
+    screen: 'page-container-release-signin, page-box-index',
+    home: 'page-container-release-signin',
+    tab: '换单押箱',
+    operation: 'api/ca_signin',
+    query: async (standIn) => {
+      await standIn('api/send_sms', CARD_QUERY);
+      return `${CARD_QUERY}&sms_code=${await smsCode(READER_CARD.code)}`;
+    },
+    async open(page) {
+      const signIn = await freshSignIn(page);
+      await signIn.locator('input[placeholder="验证码"]').fill('246810');
+      await signIn.getByRole('button', { name: '确定' }).click();
+    },
+    async act(page, reply) {
+      // Signed in, the tab shows its home: signed out again for the next run.
+      if (signsIn(reply)) await topScreen(page, 'page-box-index').getByRole('button', { name: '注销' }).click();
+      await topScreen(page, 'page-container-release-signin').waitFor();
+    },
+    runs: 15,
+  },
+  {
+    name: 'suggestion form',
+    screen: 'page-suggestion-create',
+    tab: '更多',
+    operation: 'api/suggestion_save',
+    query: `staff_id=402&name=${encodeURIComponent('测试公司')}&contact=13900002222&email=t%40e.example&rate=4&memo=${encodeURIComponent('测试内容')}`,
+    async open(page) {
+      await openStaffList(page);
+      await topScreen(page, 'page-suggestion-staff-list').locator('ion-item', { hasText: '何伟' }).click();
+      const form = topScreen(page, 'page-suggestion-create');
+      await form.locator('input[placeholder="撰写人姓名/公司名称"]').fill('测试公司');
+      await form.locator('input[placeholder="联系电话"]').fill('13900002222');
+      await form.locator('input[placeholder="电子邮件地址"]').fill('t@e.example');
+      await form.locator('textarea[placeholder="更多内容..."]').fill('测试内容');
+      await form.getByRole('radio', { name: '4星' }).click();
+      await form.getByRole('button', { name: '保存' }).click();
+    },
+    runs: 12,
+  },
+  {
+    name: 'feedback results: the SMS code',
+    screen: 'page-suggestion-review-login',
+    tab: '更多',
+    operation: 'api/suggestion_sms_code',
+    query: `phone=${FEEDBACK_PHONE}`,
+    open: async (page) => (await openFeedbackSignIn(page)).locator('ion-item').getByRole('button').click(),
+    runs: 8,
+  },
+  {
+    name: 'feedback results: the sign-in',
+    screen: 'page-suggestion-review-login, page-suggestion-review-list',
+    tab: '更多',
+    operation: 'api/suggestion_login',
+    query: async (standIn) => {
+      await standIn('api/suggestion_sms_code', `phone=${FEEDBACK_PHONE}`);
+      return `phone=${FEEDBACK_PHONE}&sms_code=${await smsCode(FEEDBACK_PHONE)}`;
+    },
+    async open(page) {
+      const signIn = await openFeedbackSignIn(page);
+      await signIn.locator('input[placeholder="验证码"]').fill('135790');
+      await signIn.getByRole('button', { name: '确定' }).click();
+    },
+    runs: 12,
+  },
+  {
+    name: 'feedback results',
+    screen: 'page-suggestion-review-list',
+    tab: '更多',
+    operation: 'api/get_suggestion_list',
+    query: feedbackSignedIn,
+    open: openFeedbackResults,
+    runs: 12,
+  },
+  {
+    name: 'a suggestion and its reply',
+    screen: 'page-suggestion-review-view',
+    tab: '更多',
+    operation: 'api/get_suggestion_list',
+    query: feedbackSignedIn,
+    under: [0],
+    whole: false,
+    async open(page) {
+      await openFeedbackResults(page);
+      await topScreen(page, 'page-suggestion-review-list').locator('ion-item').first().click();
     },
     runs: 12,
   },

@@ -11,6 +11,7 @@ import { listOf } from '../../app/answer';
 import { AppService } from '../../app/app.service';
 import { Api, type ContainerType } from '../../app/backend';
 import { withModels } from './container-models';
+import { PrintablePipe } from '../../pipes/printable.pipe';
 
 /** The port whose container types this screen shows. */
 export const CONTAINER_PORT_ID = 19;
@@ -21,7 +22,7 @@ export const CONTAINER_PORT_ID = 19;
  */
 @Component({
   selector: 'page-container-table',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, PrintablePipe],
   templateUrl: './container-table.html',
   styleUrl: './container-table.scss',
 })

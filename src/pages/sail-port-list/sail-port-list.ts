@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Port } from '../../app/backend';
 import { ModalScreen } from '../../app/navigation';
 import { SearchbarLabel } from '../../components/query-bar/searchbar-label';
+import { PrintablePipe } from '../../pipes/printable.pipe';
 import { portSearch } from './port-filter';
 
 /** Which port field the picker fills. */
@@ -36,7 +37,7 @@ export const PORT_SLICE = 25;
  */
 @Component({
   selector: 'page-sail-port-list',
-  imports: [IonHeader, IonToolbar, IonSearchbar, SearchbarLabel, IonButtons, IonButton, IonContent, IonInfiniteScroll],
+  imports: [IonHeader, IonToolbar, IonSearchbar, SearchbarLabel, IonButtons, IonButton, IonContent, IonInfiniteScroll, PrintablePipe],
   templateUrl: './sail-port-list.html',
   styleUrl: './sail-port-list.scss',
 })

@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Api, type Staff, type SuggestionForm } from '../../app/backend';
 import { refusedOrSaved, saveFlow } from '../../app/save-flow';
 import { StarRatingComponent } from '../../components/star-rating/star-rating';
+import { PrintablePipe } from '../../pipes/printable.pipe';
 import { canSave, emptySuggestion, type SuggestionText } from './suggestion-form';
 
 export const SAVED_TEXT = '您的意见已经提交，谢谢你对我们的支持';
@@ -25,7 +26,7 @@ export const SAVED_TEXT = '您的意见已经提交，谢谢你对我们的支�
   selector: 'page-suggestion-create',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput,
-    IonTextarea, IonButton, StarRatingComponent,
+    IonTextarea, IonButton, StarRatingComponent, PrintablePipe,
   ],
   templateUrl: './suggestion-create.html',
   styleUrl: './suggestion-create.scss',

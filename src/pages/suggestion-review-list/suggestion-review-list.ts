@@ -17,6 +17,7 @@ import { isPresent } from '../../app/present';
 import { replyStatus } from '../../app/status';
 import { QueryBarComponent } from '../../components/query-bar/query-bar';
 import { DateTimePipe } from '../../pipes/date-time.pipe';
+import { PrintablePipe } from '../../pipes/printable.pipe';
 
 /**
  * The suggestions filed under the number just verified by SMS, each marked
@@ -26,7 +27,7 @@ import { DateTimePipe } from '../../pipes/date-time.pipe';
   selector: 'page-suggestion-review-list',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QueryBarComponent,
-    IonList, IonItem, IonLabel, DateTimePipe,
+    IonList, IonItem, IonLabel, DateTimePipe, PrintablePipe,
   ],
   templateUrl: './suggestion-review-list.html',
   styleUrl: './suggestion-review-list.scss',

@@ -36,6 +36,11 @@ describe('SuggestionReviewViewPage', () => {
     ['one without a reply: no reply section', { ...suggestion, review: '' }, ['周杰 出口单证员', '第一行\n第二行', '提交时间：2026-03-01 09:05']],
     ['an empty suggestion as 无内容', { ...suggestion, memo: '', review: null }, ['周杰 出口单证员', '无内容', '提交时间：2026-03-01 09:05']],
     ['no staff member: an empty header', { ...suggestion, staff: null }, ['', '第一行\n第二行', '提交时间：2026-03-01 09:05', '感谢您的肯定']],
+    [
+      'texts that arrive as records or lists as nothing',
+      { ...suggestion, staff: { name: { zh: '周杰' }, position: ['出口单证员'] }, memo: { text: '内容' }, review: ['回复'] },
+      [' ', '无内容', '提交时间：2026-03-01 09:05', ''],
+    ],
   ])('shows %s', async (_case, record, expected) => {
     const { card } = await open(record);
     expect(card()).toEqual(expected);

@@ -13,13 +13,14 @@ import type { Suggestion } from '../../app/backend';
 import { ModalScreen } from '../../app/navigation';
 import { isPresent } from '../../app/present';
 import { DateTimePipe } from '../../pipes/date-time.pipe';
+import { PrintablePipe, printable } from '../../pipes/printable.pipe';
 
 export const NO_MEMO = '无内容';
 
 /** One suggestion with the office's reply, exactly as the list received it. */
 @Component({
   selector: 'page-suggestion-review-view',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, DateTimePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, DateTimePipe, PrintablePipe],
   templateUrl: './suggestion-review-view.html',
   styleUrl: './suggestion-review-view.scss',
 })
@@ -30,11 +31,11 @@ export class SuggestionReviewViewPage {
   /** "name position" of the staff member; empty without one. */
   protected readonly addressee = computed(() => {
     const staff = this.suggestion()?.staff;
-    return isPresent(staff) ? `${staff?.name ?? ''} ${staff?.position ?? ''}` : '';
+    return isPresent(staff) ? `${printable(staff?.name)} ${printable(staff?.position)}` : '';
   });
   protected readonly memo = computed(() => {
     const memo = this.suggestion()?.memo;
-    return isPresent(memo) ? String(memo) : NO_MEMO;
+    return isPresent(memo) && printable(memo) !== '' ? printable(memo) : NO_MEMO;
   });
   protected readonly answered = computed(() => isPresent(this.suggestion()?.review));
 

@@ -21,6 +21,7 @@ import { glyph } from '../../app/glyphs';
 import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
 import { QueryBarComponent } from '../../components/query-bar/query-bar';
+import { PrintablePipe } from '../../pipes/printable.pipe';
 import { staffedDepartments, type StaffGroup } from './departments';
 
 /**
@@ -31,7 +32,7 @@ import { staffedDepartments, type StaffGroup } from './departments';
   selector: 'page-suggestion-staff-list',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QueryBarComponent,
-    IonList, IonItemGroup, IonItemDivider, IonItem, IonLabel, IonFab, IonFabButton, IonIcon,
+    IonList, IonItemGroup, IonItemDivider, IonItem, IonLabel, IonFab, IonFabButton, IonIcon, PrintablePipe,
   ],
   templateUrl: './suggestion-staff-list.html',
   styleUrl: './suggestion-staff-list.scss',

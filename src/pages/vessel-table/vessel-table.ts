@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { listOf, recordOf } from '../../app/answer';
 import { AppService } from '../../app/app.service';
 import { Api, type Vessel } from '../../app/backend';
+import { PrintablePipe } from '../../pipes/printable.pipe';
 
 /** The table's columns, left to right: heading and the vessel field it shows. */
 export const VESSEL_COLUMNS: readonly { heading: string; field: keyof Vessel }[] = [
@@ -32,7 +33,7 @@ export const VESSEL_COLUMNS: readonly { heading: string; field: keyof Vessel }[]
  */
 @Component({
   selector: 'page-vessel-table',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PrintablePipe],
   templateUrl: './vessel-table.html',
   styleUrl: './vessel-table.scss',
 })
