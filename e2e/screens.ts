@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { smsCode, topScreen } from './app';
+import { chooseType } from './signed-in';
 import type { Json, Path, Reply } from './malformed';
 
 /** The four tabs, by the text of their buttons. */
@@ -80,9 +81,51 @@ const CARD_QUERY = `customer_code=${READER_CARD.code}&customer_pwd=${READER_CARD
 /** The stand-in's number with suggestions on file. */
 const FEEDBACK_PHONE = '13920005678';
 
-type Kind = { list: string; key: 'cas' | 'cis'; single: string; record: 'ca' | 'ci'; entry: string; screen: string };
-const RELEASES: Kind = { list: 'api/ca_get_list', key: 'cas', single: 'api/ca_get_single', record: 'ca', entry: '出口换单申请', screen: 'page-container-release-list' };
-const DEPOSITS: Kind = { list: 'api/ci_get_list', key: 'cis', single: 'api/ci_get_single', record: 'ci', entry: '进口押箱申请', screen: 'page-container-im-charge-list' };
+/** One kind of application of the signed-in tab: its operations and screens. */
+interface Kind {
+  entry: string;
+  list: string;
+  key: 'cas' | 'cis';
+  single: string;
+  record: 'ca' | 'ci';
+  screen: string;
+  form: string;
+  formData: string;
+  /** The member of the form data that the picker offers, and the picker. */
+  offered: 'voyages' | 'doschedules';
+  picker: string;
+  save: string;
+  /** Whether the form asks for a container number. */
+  boxCode: boolean;
+}
+const RELEASES: Kind = {
+  entry: '出口换单申请',
+  list: 'api/ca_get_list',
+  key: 'cas',
+  single: 'api/ca_get_single',
+  record: 'ca',
+  screen: 'page-container-release-list',
+  form: 'page-container-release-create',
+  formData: 'api/ca_get_modal_data',
+  offered: 'voyages',
+  picker: 'page-voyage-list',
+  save: 'api/ca_save',
+  boxCode: false,
+};
+const DEPOSITS: Kind = {
+  entry: '进口押箱申请',
+  list: 'api/ci_get_list',
+  key: 'cis',
+  single: 'api/ci_get_single',
+  record: 'ci',
+  screen: 'page-container-im-charge-list',
+  form: 'page-container-im-charge-create',
+  formData: 'api/ci_get_modal_data',
+  offered: 'doschedules',
+  picker: 'page-container-im-charge-schedule',
+  save: 'api/ci_save',
+  boxCode: true,
+};
 
 type Application = { id: number; code: string; review: number; recheck: number; voyage?: { start_recheck?: number } };
 const applications = async (standIn: StandIn, kind: Kind) => ((await standIn(kind.list)) as Record<string, Application[]>)[kind.key];
@@ -98,9 +141,54 @@ async function openApplication(page: Page, kind: Kind, code?: string): Promise<v
   await (code ? rows.filter({ hasText: code }) : rows).first().click();
 }
 
-/** A view row and a recheck row for one kind of application. */
+/** From the signed-in tab's home to the kind's picker, with a letter typed that many vessels' names hold. */
+async function openPicker(page: Page, kind: Kind): Promise<ReturnType<typeof topScreen>> {
+  await cell(page, 'page-box-index', kind.entry);
+  await topScreen(page, kind.screen).locator('ion-fab-button').click();
+  await topScreen(page, kind.form).locator('ion-input.voyage input').click();
+  const picker = page.locator(kind.picker);
+  await picker.locator('ion-searchbar input').fill('A');
+  return picker;
+}
+
+/** A form filled in as a person would, voyage picked, and saved. */
+async function saveApplication(page: Page, kind: Kind): Promise<void> {
+  const picker = await openPicker(page, kind);
+  await picker.locator('.choice').first().click();
+  await picker.waitFor({ state: 'detached' });
+  const form = topScreen(page, kind.form);
+  await form.locator('ion-input.code input').fill('KSTV26MAL001');
+  await chooseType(page, form, 1, '20GP');
+  await form.locator('ion-input.count1 input').fill('2');
+  if (kind.boxCode) await form.locator('ion-input.box-code input').fill('TGHU1234567');
+  await form.getByRole('button', { name: '保存' }).click();
+}
+
+/** The view, recheck, picker and saving rows of one kind of application. */
 function applicationRows(kind: Kind, view: string, askRecheck: string): ScreenRow[] {
   return [
+    {
+      name: `${kind.entry}: the picker`,
+      screen: kind.picker,
+      tab: '换单押箱',
+      card: READER_CARD.code,
+      operation: kind.formData,
+      under: [kind.offered],
+      whole: false,
+      open: async (page) => void (await openPicker(page, kind)),
+      runs: 12,
+    },
+    {
+      name: `${kind.entry}: saving`,
+      screen: kind.form,
+      tab: '换单押箱',
+      card: READER_CARD.code,
+      operation: kind.save,
+      // Made rather than asked for: a real saving would add to the card's applications.
+      genuine: async () => ({ flag: 'success', message: '提交成功' }),
+      open: (page) => saveApplication(page, kind),
+      runs: 12,
+    },
     {
       name: `${kind.entry}: view`,
       screen: view,
