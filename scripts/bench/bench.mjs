@@ -2,19 +2,25 @@
 // build): taps to the next screen drawn on every screen reachable from the
 // four tab homes, long lists, the port filter and memory over repeated
 // visits, on a phone-sized Chromium with the CPU slowed down (BENCH_CPU, 4).
-// It serves www/ with the stand-in on a free port, or uses BENCH_URL.
+// It serves www/ with the stand-in on a free port, or uses BENCH_URL. It
+// signs in with a demo card before the app starts, reading the SMS code from
+// the stand-in's outbox; with BENCH_URL only if SMS_OUTBOX names that
+// server's outbox, and otherwise leaves out what needs a code.
 //
 //   BENCH_TAPS     taps per screen, median taken (7)
 //   BENCH_CYCLES   open/close cycles per screen for the memory figures (100)
 //   BENCH_ONLY     comma-separated parts: taps, memory, lists (all)
 //   CHROME_PATH    the Chromium to drive (chromium on the PATH)
+//   SMS_OUTBOX     with BENCH_URL: that stand-in's SMS outbox, to sign in (none)
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { back, installHarness, measureTap, median, objectHeap, settle, topTag } from './harness.mjs';
 import { pagedList, pagedLists, portFilter, timetable } from './lists.mjs';
+import { codeSentBy, hasOutbox } from './outbox.mjs';
 import { journeys, topScreenLocator } from './screens.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -37,20 +43,49 @@ function chromiumPath() {
   throw new Error('No Chromium found: install it or set CHROME_PATH');
 }
 
-/** The stand-in serving www/, on a free port; or the server at BENCH_URL. */
+/** The stand-in serving www/, on a free port, with its SMS outbox in a temporary file; or the server at BENCH_URL. */
 async function standIn() {
   if (process.env.BENCH_URL) return { url: process.env.BENCH_URL, close: async () => undefined };
   if (!existsSync(`${root}/www/index.html`)) throw new Error('No build in www/: run `npm run build` first');
+  // Read by the stand-in's SMS gateway when its module loads.
+  const dir = mkdtempSync(`${tmpdir()}/kestrava-bench-`);
+  process.env.SMS_OUTBOX = `${dir}/sms-outbox.jsonl`;
+  // The gateway also prints every code it sends, a line for each visit of the feedback results: not among the figures.
+  const log = console.log;
+  console.log = (...args) => {
+    if (!String(args[0]).startsWith('[短信]')) log(...args);
+  };
   const { buildServer } = await tsImport('../../server/app.ts', import.meta.url);
   const server = buildServer({ www: `${root}/www` });
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  return { url: address + '/', close: () => server.close() };
+  return {
+    url: address + '/',
+    close: async () => {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
-/** A fresh app in a new page, throttled, at its export home with the headlines in. */
-async function openApp(context, url) {
+/** The demo card the bench signs in with (it only reads what the card holds). */
+const CARD = { customer_code: 'TJ20250103', customer_pwd: 'pier5566' };
+
+/** Signs in with the demo card over HTTP, the code read from the outbox; resolves with the token. */
+async function signIn(url) {
+  const call = async (operation, params) => {
+    const answer = await (await fetch(new URL(`api/${operation}?${new URLSearchParams(params)}`, url))).json();
+    if (answer.flag !== 'success') throw new Error(`${operation} refused: ${answer.message}`);
+    return answer;
+  };
+  const code = await codeSentBy(CARD.customer_code, () => call('send_sms', CARD));
+  return (await call('ca_signin', { ...CARD, sms_code: code })).token;
+}
+
+/** A fresh app in a new page, throttled, at its export home with the headlines in; signed in with `token`. */
+async function openApp(context, url, token) {
   const page = await context.newPage();
   await page.addInitScript(installHarness);
+  if (token) await page.addInitScript((t) => localStorage.setItem('cro_token', t), token);
   const cdp = await context.newCDPSession(page);
   const app = {
     page,
@@ -80,7 +115,7 @@ async function openApp(context, url) {
 
 // ---- taps and memory over every screen -------------------------------------------------------
 
-const rows = { taps: [], memory: [], nothing: [] };
+const rows = { taps: [], memory: [], nothing: [], skipped: [] };
 
 async function heap(app) {
   const objects = await objectHeap(app.cdp);
@@ -90,13 +125,12 @@ async function heap(app) {
 }
 
 /** Opens and closes a screen `cycles` times, quickly; the memory after one cycle and after all. */
-async function memoryCycles(app, target, screen, undo) {
+async function memoryCycles(app, target, screen, restore) {
   await app.throttle(1);
   await app.cdp.send('Animation.setPlaybackRate', { playbackRate: 10 });
   const cycle = async () => {
     if (!(await measureTap(app.page, target(), { screen, quietMs: 80 }))) throw new Error('a memory cycle opened nothing');
-    if (screen) await back(app.page, 80);
-    else if (undo) await undo().tap();
+    await restore(80);
   };
   try {
     await cycle();
@@ -113,9 +147,16 @@ async function memoryCycles(app, target, screen, undo) {
 /**
  * Measures the tap on `target` `taps` times (going back after each), then the
  * memory over repeated visits, then the journeys from the screen it opens.
+ * `reopen` brings back the screen tapped from when the tap's screen took its
+ * place; a visit leaves that screen as it found it.
  */
-async function visit(app, label, target, { screen = true, undo, depth = 0, memory = true } = {}) {
+async function visit(app, label, target, { screen = true, undo, reopen, depth = 0, memory = true } = {}) {
   const { page } = app;
+  const restore = async (quietMs) => {
+    if (screen) await back(page, quietMs);
+    else if (undo) await undo().tap();
+    if (reopen) await reopen();
+  };
   const samples = [];
   let tag;
   for (let i = 0; i < taps; i++) {
@@ -123,8 +164,7 @@ async function visit(app, label, target, { screen = true, undo, depth = 0, memor
     if (!r) break;
     samples.push(r);
     tag = r.tag;
-    if (screen) await back(page);
-    else if (undo) await undo().tap();
+    await restore();
     await settle(page);
   }
   if (!samples.length) {
@@ -139,21 +179,36 @@ async function visit(app, label, target, { screen = true, undo, depth = 0, memor
       backend: median(samples.map((s) => s.backend)),
       longest: Math.max(...samples.map((s) => s.longest)),
     });
-  if (parts.has('memory') && memory) rows.memory.push({ label, ...(await memoryCycles(app, target, screen, undo)) });
+  if (parts.has('memory') && memory) rows.memory.push({ label, ...(await memoryCycles(app, target, screen, restore)) });
   if (!screen || depth > 4 || !journeys[tag]) return;
   await target().tap();
   await settle(page);
   const here = topScreenLocator(page, tag);
   for (const step of journeys[tag]) {
-    if (step.prepare) await step.prepare(page, here);
-    await settle(page);
-    await visit(app, `${label} › ${step.name}`, () => step.tap(here), {
+    const name = `${label} › ${step.name}`;
+    if (step.needsOutbox && !hasOutbox()) {
+      rows.skipped.push(name);
+      continue;
+    }
+    const prepare = async () => {
+      if (step.prepare) await step.prepare(page, here);
+      await settle(page);
+    };
+    await prepare();
+    await visit(app, name, () => step.tap(here), {
       screen: step.screen !== false,
       undo: step.undo && (() => step.undo(here)),
+      reopen:
+        step.replaces &&
+        (async () => {
+          await target().tap();
+          await settle(page);
+          await prepare();
+        }),
       depth: depth + 1,
     });
   }
-  await back(page);
+  await restore();
 }
 
 async function allScreens(app) {
@@ -210,16 +265,23 @@ const verdict = (ok) => (ok ? 'ok' : 'MISSED');
 const server = await standIn();
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const lists = {};
+let token;
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  const app = await openApp(context, server.url);
+  // No service worker, as in the native shell: the requests it made would pass by `page.route`.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'block' });
+  token = hasOutbox() ? await signIn(server.url) : undefined;
+  const app = await openApp(context, server.url, token);
   console.log(`Kestrava bench: ${server.url}, CPU ${slowdown}× slower, 390×844; ${taps} taps a screen, ${cycles} memory cycles`);
+  console.log(token ? `Signed in with the demo card ${CARD.customer_code}.` : 'Not signed in: no SMS outbox to read the code from (BENCH_URL without SMS_OUTBOX).');
   if (parts.has('taps') || parts.has('memory')) await allScreens(app);
   if (parts.has('lists')) {
     lists.timetable = await timetable(app, 1000);
     lists.ports = await portFilter(app, 5000);
     lists.paged = [];
-    for (const list of pagedLists) lists.paged.push({ name: list.name, ...(await pagedList(app, list, 50)) });
+    for (const list of pagedLists) {
+      if (list.signedIn && !token) rows.skipped.push(list.name);
+      else lists.paged.push({ name: list.name, ...(await pagedList(app, list, 50)) });
+    }
   }
 } finally {
   await browser.close();
@@ -233,6 +295,8 @@ if (rows.taps.length)
     rows.taps.map((r) => [r.label, r.tag, ms(r.app), ms(r.backend), r.longest ? ms(r.longest) : '-', verdict(r.app <= TARGET.tapMs)]),
   );
 if (rows.nothing.length) console.log(`\nOpens nothing yet: ${rows.nothing.join('; ')}`);
+if (!token)
+  console.log(`\nLeft out, no SMS outbox to read a code from (BENCH_URL without SMS_OUTBOX): ${['the screens of 换单押箱 past its sign-in', ...rows.skipped].join('; ')}`);
 
 if (rows.memory.length)
   printTable(

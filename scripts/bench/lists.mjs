@@ -1,5 +1,6 @@
 // Long lists: the D/O timetable with a thousand voyages, the port filter over
-// five thousand ports, and paged lists scrolled through fifty pages.
+// five thousand ports, and paged lists scrolled through fifty pages (the
+// port picker's slices and the signed-in tab's two lists of applications).
 import { measureTap, settle } from './harness.mjs';
 import { topScreenLocator } from './screens.mjs';
 
@@ -33,16 +34,20 @@ export function portNames(count) {
   });
 }
 
+/** The rows of a list, unless it names its own: the elements with role "listitem". */
+const LIST_ITEMS = '[role=listitem]';
+
 /**
  * Scrolls `content` (an ion-content) from top to bottom, `step` pixels a
- * frame, while `more()` may add rows at the end; resolves with the long
- * tasks seen meanwhile and the frame times.
+ * frame, until `untilRows` rows (`rows`, a selector) are there or no more
+ * come at the end; resolves with the long tasks seen meanwhile and the
+ * frame times.
  */
-async function scrollThrough(content, step, untilRows) {
+async function scrollThrough(content, step, untilRows, rows = LIST_ITEMS) {
   return content.evaluate(
-    async (el, { step, untilRows }) => {
+    async (el, { step, untilRows, rows }) => {
       const scroller = await el.getScrollElement();
-      const rowCount = () => el.querySelectorAll('[role=listitem]').length;
+      const rowCount = () => el.querySelectorAll(rows).length;
       const tasks = [];
       const observer = new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration)));
       observer.observe({ type: 'longtask' });
@@ -64,7 +69,7 @@ async function scrollThrough(content, step, untilRows) {
       observer.disconnect();
       return { tasks, frames, rows: rowCount() };
     },
-    { step, untilRows },
+    { step, untilRows, rows },
   );
 }
 
@@ -82,7 +87,7 @@ export async function timetable(app, count = 1000) {
   const home = topScreenLocator(page, 'page-in-index');
   const opened = await measureTap(page, home.locator('.cell', { hasText: '进口换单时间表' }), { quietMs: 400, timeoutMs: 60_000 });
   const screen = topScreenLocator(page, 'page-do-schedule');
-  await screen.locator('[role=listitem]').nth(count - 1).waitFor({ state: 'attached' });
+  await screen.locator(LIST_ITEMS).nth(count - 1).waitFor({ state: 'attached' });
   await settle(page, 500);
   const scrolled = await scrollThrough(screen.locator('ion-content'), 60);
   await app.home();
@@ -163,18 +168,61 @@ export async function portFilter(app, count = 5000) {
   return { keys: keys.length, work, firstMatches, allMatches };
 }
 
+/** The stand-in's page length of the signed-in lists. */
+const APPLICATION_PAGE = 20;
+
+/**
+ * Opens the signed-in tab's list under `cell`, its operation answered page by
+ * page without end: the records of the stand-in's own first page, their ids
+ * numbered on through the pages.
+ */
+async function openApplications(app, { cell, operation, key, tag }) {
+  const { page } = app;
+  let genuine;
+  await page.route(`**/api/${operation}*`, async (route) => {
+    genuine ??= await (await route.fetch()).json();
+    const records = genuine[key];
+    if (!records?.length) throw new Error(`${operation} answered no records to vary: ${JSON.stringify(genuine)}`);
+    const number = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
+    const first = (number - 1) * APPLICATION_PAGE;
+    const body = { ...genuine, [key]: Array.from({ length: APPLICATION_PAGE }, (_, i) => ({ ...records[i % records.length], id: first + i + 1 })) };
+    await jsonAnswer(body)(route);
+  });
+  await app.selectTab('换单押箱');
+  await topScreenLocator(page, 'page-box-index').locator('.cell', { hasText: cell }).tap();
+  const screen = topScreenLocator(page, tag);
+  await screen.locator(LIST_ITEMS).first().waitFor();
+  await settle(page, 400);
+  return screen;
+}
+
+function applicationList(list) {
+  return {
+    name: `${list.cell}，每页 ${APPLICATION_PAGE} 条`,
+    pageSize: APPLICATION_PAGE,
+    signedIn: true,
+    open: (app) => openApplications(app, list),
+    close: async (app) => {
+      await app.home();
+      await app.page.unroute(`**/api/${list.operation}*`);
+    },
+  };
+}
+
 /**
  * Lists that grow as they are scrolled, each scrolled through `pages` pages:
- * `open(app)` shows the list and resolves with its screen's locator; rows are
- * the elements with role "listitem"; `pageSize` rows make a page. The port
- * picker shows its matches a slice at a time. The signed-in lists, paged by
- * the backend, go here too: answer their operation page by page with
- * `app.page.route` in `open`.
+ * `open(app)` shows the list and resolves with its screen's locator; `rows`
+ * selects its rows (those with role "listitem" unless given: the port
+ * picker's are plain list elements); `pageSize` rows make a page;
+ * `signedIn` marks a list that needs the bench signed in. The port picker
+ * shows its matches a slice at a time; the signed-in lists are paged by the
+ * backend.
  */
 export const pagedLists = [
   {
     name: '港口选择，按切片逐页显示',
     pageSize: 25,
+    rows: '.ports > li',
     open: async (app) => {
       const picker = await openPicker(app, 5000);
       await picker.locator('ion-searchbar input').fill('a');
@@ -183,12 +231,14 @@ export const pagedLists = [
     },
     close: closePicker,
   },
+  applicationList({ cell: '出口换单申请', operation: 'ca_get_list', key: 'cas', tag: 'page-container-release-list' }),
+  applicationList({ cell: '进口押箱申请', operation: 'ci_get_list', key: 'cis', tag: 'page-container-im-charge-list' }),
 ];
 
 /** Scrolls a paged list through `pages` pages; long tasks while scrolling. */
 export async function pagedList(app, list, pages = 50) {
   const screen = await list.open(app);
-  const scrolled = await scrollThrough(screen.locator('ion-content'), 120, list.pageSize * pages);
+  const scrolled = await scrollThrough(screen.locator('ion-content'), 120, list.pageSize * pages, list.rows);
   await list.close(app);
   return { ...scrolled, pages: Math.floor(scrolled.rows / list.pageSize), frames: frameSummary(scrolled.frames) };
 }

@@ -5,15 +5,28 @@
 // knows (a port to pick, a number to type): those are the `journeys` below,
 // keyed by the screen they start from. A journey step is
 //
-//   { name, tap: (screen) => locator, prepare?: async (page, screen) => …, screen?: false, undo?: (screen) => locator }
+//   { name, tap: (screen) => locator, prepare?: async (page, screen) => …, screen?: false, undo?: (screen) => locator,
+//     replaces?: true, needsOutbox?: true }
 //
 // `screen` is the top screen's locator; `prepare` brings it into the state
 // from which `tap` leads on (and runs once); `screen: false` marks a tap that
 // changes the screen in place (a stepper) instead of opening another one, and
 // `undo` the tap that takes that change back between measurements.
+// `replaces` marks a tap whose screen takes the place of the one tapped
+// from, so that going back leads below it: that screen is then opened and
+// prepared again before the next tap. `needsOutbox` marks a step that reads
+// an SMS code from the stand-in's outbox (skipped when there is none).
+//
+// The signed-in tab's screens are reached once the bench has signed in with a
+// demo card, before the app starts.
 //
 // Taps only, never mouse clicks: a mouse pointer left over the page makes the
 // browser work out hover styles again on every frame scrolled afterwards.
+
+import { codeSentBy } from './outbox.mjs';
+
+/** The stand-in's number with suggestions on file, answered ones among them. */
+const FEEDBACK_PHONE = '13920005678';
 
 /** Locator of the screen on top (the open modal, or the selected tab's top page). */
 export function topScreenLocator(page, tag) {
@@ -25,6 +38,12 @@ async function typeInto(screen, selector, text) {
   await input.tap();
   await input.fill(text);
 }
+
+const applicationList = [
+  { name: '申请详情', tap: (s) => s.locator('ion-item.application').first() },
+  { name: '新建申请', tap: (s) => s.locator('ion-fab-button') },
+];
+const applicationForm = [{ name: '选择船名/航次', tap: (s) => s.locator('ion-input.voyage input') }];
 
 export const journeys = {
   'page-sail-schedule': [
@@ -76,4 +95,28 @@ export const journeys = {
       tap: (s) => s.locator('.thumb').first(),
     },
   ],
+  // The signed-in tab: the two kinds of application, each with its view, its form and the form's picker.
+  'page-container-release-list': applicationList,
+  'page-container-im-charge-list': applicationList,
+  'page-container-release-create': applicationForm,
+  'page-container-im-charge-create': applicationForm,
+  'page-suggestion-staff-list': [
+    { name: '撰写反馈', tap: (s) => s.locator('.departments ion-item').first() },
+    { name: '反馈结果登录', tap: (s) => s.getByRole('button', { name: '查看反馈结果' }) },
+  ],
+  'page-suggestion-review-login': [
+    {
+      name: '反馈结果列表',
+      needsOutbox: true,
+      // The results list takes the sign-in's place: back from it is the staff list.
+      replaces: true,
+      prepare: async (page, s) => {
+        await typeInto(s, 'input[placeholder="反馈人手机号"]', FEEDBACK_PHONE);
+        const code = await codeSentBy(FEEDBACK_PHONE, () => s.locator('ion-item ion-button').tap());
+        await typeInto(s, 'input[placeholder="验证码"]', code);
+      },
+      tap: (s) => s.getByRole('button', { name: '确定' }),
+    },
+  ],
+  'page-suggestion-review-list': [{ name: '反馈详情', tap: (s) => s.locator('ion-list ion-item').first() }],
 };
