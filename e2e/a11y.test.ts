@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answer, openApp, smsCode, topScreen } from './app';
-import { CARDS, openList, signInBeforehand } from './signed-in';
+import { CARDS, openList, rowsOf, signInBeforehand } from './signed-in';
 
 /**
  * Violations inside an Ionic component's own shadow DOM, which the app's
@@ -91,7 +91,7 @@ async function signedInHome(page: Page): Promise<void> {
 async function applications(page: Page, kind: '出口换单申请' | '进口押箱申请'): Promise<Locator> {
   await signedInHome(page);
   const list = await openList(page, kind);
-  await expect(list.locator('ion-item').first()).toBeVisible();
+  await expect(rowsOf(list).first()).toBeVisible();
   return list;
 }
 
@@ -331,7 +331,7 @@ const SCREENS: readonly ScreenState[] = [
       name: `${kind}: one application`,
       reach: async (page) => {
         const list = await applications(page, kind);
-        await list.locator('ion-item').nth(3).click();
+        await rowsOf(list).nth(3).click();
         await expect(topScreen(page, 'ion-card').first()).toBeVisible();
       },
     },

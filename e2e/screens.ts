@@ -137,7 +137,7 @@ const recheckable = (kind: Kind, a: Application) =>
 /** From the signed-in tab's home to the row of the application `code` (the first without), tapped. */
 async function openApplication(page: Page, kind: Kind, code?: string): Promise<void> {
   await cell(page, 'page-box-index', kind.entry);
-  const rows = topScreen(page, kind.screen).locator('ion-item.application');
+  const rows = topScreen(page, kind.screen).locator('.application');
   await (code ? rows.filter({ hasText: code }) : rows).first().click();
 }
 

@@ -127,7 +127,7 @@ export async function answerWhen(
 
 /** The rows of an application list. */
 export function rowsOf(list: Locator): Locator {
-  return list.locator('ion-item.application');
+  return list.locator('.application');
 }
 
 /** Chooses a filter in the list's filter sheet. */

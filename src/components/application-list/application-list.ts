@@ -9,9 +9,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -19,13 +16,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowDown } from 'ionicons/icons';
 import { AppService } from '../../app/app.service';
-import { applicationRow, listPage, type ApplicationKind } from '../../app/applications';
+import { applicationRow, listPage, type ApplicationKind, type ApplicationRow } from '../../app/applications';
 import type { Requests } from '../../app/backend';
 import { ChoiceSheet } from '../../app/choice-sheet';
 import { Navigation } from '../../app/navigation';
 import { Overlays } from '../../app/overlays';
 import { PagedList } from '../../app/paged-list';
 import { SignInToken } from '../../app/sign-in-token';
+import { inSlices } from '../row-slices/row-slices';
+
+/** Rows a page of the backend's list holds. */
+const PAGE_LENGTH = 20;
 
 /** Title of the alert box for a refused list call. */
 export const LIST_REFUSED = '登录失败';
@@ -33,7 +34,7 @@ export const LIST_REFUSED = '登录失败';
 /** What the template of an application list uses. */
 export const APPLICATION_LIST_IMPORTS = [
   IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonRefresher,
-  IonRefresherContent, IonList, IonItem, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent, IonFab,
+  IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonFab,
   IonFabButton, IonIcon,
 ];
 
@@ -66,8 +67,14 @@ export abstract class ApplicationListScreen implements OnInit {
     inject(SignInToken).read(),
     'all',
   );
-  protected readonly rows = computed(() =>
-    this.list.orders().map((order) => ({ order, row: applicationRow(this.kind, order) })),
+  /** Each record's row, worked out once: a page more leaves the pages before it as they are. */
+  private readonly rows = new WeakMap<object, ApplicationRow>();
+  /** The rows by pages of the list's page length, each drawn in an element of its own. */
+  protected readonly pages = computed(() =>
+    inSlices(
+      this.list.orders().map((order) => ({ order, row: this.rowOf(order) })),
+      PAGE_LENGTH,
+    ),
   );
 
   constructor() {
@@ -92,6 +99,13 @@ export abstract class ApplicationListScreen implements OnInit {
 
   protected doInfinite(event: Event): void {
     void this.list.loadMore(event.target as HTMLIonInfiniteScrollElement);
+  }
+
+  private rowOf(order: unknown): ApplicationRow {
+    if (order === null || typeof order !== 'object') return applicationRow(this.kind, order);
+    let row = this.rows.get(order);
+    if (!row) this.rows.set(order, (row = applicationRow(this.kind, order)));
+    return row;
   }
 
   protected goView(order: unknown): void {

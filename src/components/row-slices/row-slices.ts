@@ -47,7 +47,8 @@ export function rowSlices<T>(list: Signal<readonly T[]>, size?: number): RowSlic
   return new RowSlices(list, size);
 }
 
-function inSlices<T>(list: readonly T[], size: number): T[][] {
+/** The list cut into slices of `size` rows, the last one shorter. */
+export function inSlices<T>(list: readonly T[], size: number): T[][] {
   const slices: T[][] = [];
   for (let start = 0; start < list.length; start += size) slices.push(list.slice(start, start + size));
   return slices;
