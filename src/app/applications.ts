@@ -1,3 +1,4 @@
+import { printable } from '../pipes/printable.pipe';
 import { Api, type DoSchedule, type ExportVoyage } from './backend';
 import type { Page } from './navigation';
 import type { PageAnswer } from './paged-list';
@@ -150,9 +151,9 @@ export function applicationRow(kind: ApplicationKind, order: unknown): Applicati
   const voyage = voyageOf(kind, record);
   const asked = isState(record['recheck'], 1);
   return {
-    heading: [voyage.en_name, voyage.code, text(record['code'])].join(' '),
+    heading: [voyage.en_name, voyage.code, printable(record['code'])].join(' '),
     containers: containerLines(record),
-    submitted: text(record['created_at']),
+    submitted: printable(record['created_at']),
     review: statusLine(kind.review, record, 'review') ?? NO_LINE,
     recheck: asked ? statusLine(kind.recheck, record, 'recheck_status') : undefined,
     ready: kind.recheckOpen(record) && isState(record['recheck'], 0),
@@ -165,13 +166,13 @@ export function applicationCard(kind: ApplicationKind, order: unknown): Applicat
   const auditor = record['auditor'] as { true_name?: unknown } | null | undefined;
   const asked = isState(record['recheck'], 1);
   return {
-    head: [`${voyage.en_name} ${voyage.code}`, text(record['code'])],
+    head: [`${voyage.en_name} ${voyage.code}`, printable(record['code'])],
     containers: containerLines(record),
-    submitted: text(record['created_at']),
+    submitted: printable(record['created_at']),
     review: statusLine(kind.review, record, 'review') ?? NO_LINE,
     reviewer: hasValue(record['auditor_id'])
       ? {
-          name: text(auditor?.true_name),
+          name: printable(auditor?.true_name),
           remarks: textIfAny(record['review_remarks']),
           address: textIfAny(record['container_address']),
           changeCode: textIfAny(record['change_code']),
@@ -180,7 +181,7 @@ export function applicationCard(kind: ApplicationKind, order: unknown): Applicat
     recheck: kind.recheckOpen(record)
       ? {
           line: asked ? statusLine(kind.recheck, record, 'recheck_status') : undefined,
-          remarks: record['recheck_remarks'] === undefined || record['recheck_remarks'] === null ? undefined : text(record['recheck_remarks']),
+          remarks: record['recheck_remarks'] === undefined || record['recheck_remarks'] === null ? undefined : printable(record['recheck_remarks']),
           canAsk: isState(record['recheck'], 0),
         }
       : undefined,
@@ -217,28 +218,28 @@ export function formChoices(answer: unknown, key: string): { containers: string[
   const containers = Array.isArray(fields['containers']) ? fields['containers'] : [];
   const offered = fields[key];
   return {
-    containers: containers.filter((type) => text(type) !== '').map(text),
+    containers: containers.filter((type) => printable(type) !== '').map(printable),
     offered: Array.isArray(offered) ? offered : undefined,
   };
 }
 
 /** A picked voyage as the forms show and send it: the vessel's English name, two spaces, the voyage number. */
 export function voyageName(voyage: Pick<ExportVoyage | DoSchedule, 'code' | 'vessel'> | null | undefined): string {
-  return `${text(voyage?.vessel?.en_name)}  ${text(voyage?.code)}`;
+  return `${printable(voyage?.vessel?.en_name)}  ${printable(voyage?.code)}`;
 }
 
 function containerLines(record: Record<string, unknown>): string[] {
   const lines: string[] = [];
   for (const slot of [1, 2, 3, 4]) {
     const type = record[`container${slot}`];
-    if (hasValue(type)) lines.push(text(type) + CONTAINER_GAP + text(record[`container_num${slot}`]));
+    if (hasValue(type)) lines.push(printable(type) + CONTAINER_GAP + printable(record[`container_num${slot}`]));
   }
   return lines;
 }
 
 function voyageOf(kind: ApplicationKind, record: Record<string, unknown>): { en_name: string; code: string } {
   const voyage = recordOf(record[kind.voyageKey]);
-  return { en_name: text(recordOf(voyage['vessel'])['en_name']), code: text(voyage['code']) };
+  return { en_name: printable(recordOf(voyage['vessel'])['en_name']), code: printable(voyage['code']) };
 }
 
 function recordOf(value: unknown): Record<string, unknown> {
@@ -250,11 +251,7 @@ function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** A value shown as received: a text or a number; anything else shows as nothing. */
-function text(value: unknown): string {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
-}
 
 function textIfAny(value: unknown): string | undefined {
-  return hasValue(value) ? text(value) : undefined;
+  return hasValue(value) ? printable(value) : undefined;
 }

@@ -5,6 +5,8 @@
  * on white (4.5:1 at least).
  */
 
+import { printable } from '../pipes/printable.pipe';
+
 export type StatusTone = 'plain' | 'green' | 'red' | 'brown' | 'blue' | 'cyan';
 
 /** One state's line: its text, its tone, and the record's time written after the text, if any. */
@@ -35,10 +37,6 @@ function stateKey(value: unknown): string | undefined {
   return trimmed !== '' && Number.isFinite(Number(trimmed)) ? String(Number(trimmed)) : value;
 }
 
-function timeText(value: unknown): string {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
-}
-
 /** The line for `record[member]` by `table`, or undefined when its value is not in the table. */
 export function statusLine(table: StatusTable, record: unknown, member: string): StatusLine | undefined {
   if (record === null || typeof record !== 'object') return undefined;
@@ -46,7 +44,7 @@ export function statusLine(table: StatusTable, record: unknown, member: string):
   const key = stateKey(fields[member]);
   const entry = key === undefined || !Object.hasOwn(table, key) ? undefined : table[key];
   if (!entry) return undefined;
-  return { text: entry.time ? entry.text + timeText(fields[entry.time]) : entry.text, tone: entry.tone };
+  return { text: entry.time ? entry.text + printable(fields[entry.time]) : entry.text, tone: entry.tone };
 }
 
 /** Whether a state value equals a number by value (1 and "1" alike). */

@@ -1,3 +1,5 @@
+import { printable } from '../pipes/printable.pipe';
+
 /**
  * A search over a list of records by the texts of some of their fields,
  * named by path (`name`, `code`, `vessel.en_name`), prepared once so that
@@ -21,11 +23,11 @@ export function textSearch<T>(
   };
 }
 
-/** The text of a field by its path: a text or number as text; anything else, or nothing, as "". */
+/** The text of a field by its path, as it would be shown (`printable`). */
 export function fieldText(record: unknown, path: string): string {
   let value: unknown = record;
   for (const key of path.split('.')) {
     value = value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
   }
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return printable(value);
 }
