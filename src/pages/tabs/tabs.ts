@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Type, inject, signal, viewChildren } from '@angular/core';
+import { ApplicationRef, CUSTOM_ELEMENTS_SCHEMA, Component, Type, inject, signal, viewChildren } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -39,8 +39,11 @@ defineTab();
 })
 export class TabsPage {
   private readonly overlays = inject(Overlays);
+  private readonly appRef = inject(ApplicationRef);
   private readonly stacks = viewChildren(TabStack);
   private selected = '';
+  /** Until the first tab's home is made. */
+  private starting = true;
 
   readonly tabRoots: readonly TabRoot[] = [
     { tab: 'out', root: OutIndexPage, tabTitle: '出口业务', tabIcon: 'log-out' },
@@ -80,7 +83,16 @@ export class TabsPage {
     const entry = this.tabRoots.find((t) => t.tab === tab);
     if (!entry || this.roots()[tab]) return;
     const root = await pageClass(entry.root);
-    if (!this.roots()[tab]) this.roots.update((roots) => ({ ...roots, [tab]: root }));
+    if (this.starting) {
+      // At start the tab shell is drawn alone and the home is made in a task
+      // of its own, not within the frame as change detection would have it:
+      // two shorter tasks, so the page never blocks for long.
+      this.starting = false;
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    if (this.roots()[tab]) return;
+    this.roots.update((roots) => ({ ...roots, [tab]: root }));
+    this.appRef.tick();
   }
 
   protected screenWillChange(): void {
