@@ -14,6 +14,15 @@ async function openResults(page: Page): Promise<Locator> {
   return topScreen(page, 'page-sail-schedule-result');
 }
 
+function sailing(freights: unknown[], surcharges: unknown[]) {
+  return { vessel: 'VESSEL', voyage: 'S', pol: 'A', pod: 'B', etd: '2026-12-01', eta: '2026-12-09', sailling_time: 8, freights, surcharges };
+}
+
+async function openCalculator(page: Page): Promise<Locator> {
+  await (await openResults(page)).locator('ion-list.direct ion-item').first().click();
+  return topScreen(page, 'page-sail-schedule-detail');
+}
+
 const lists: { name: string; operation: string; body: unknown; last: string; reach: Reach }[] = [
   {
     name: 'inspection applications',
@@ -44,6 +53,32 @@ const lists: { name: string; operation: string; body: unknown; last: string; rea
       const results = await openResults(page);
       await results.locator('ion-segment-button[value=zhong]').click();
       return results.locator('ion-list.trans ion-item');
+    },
+  },
+  {
+    name: 'freight rows of a sailing',
+    operation: 'api/get_sail_schedule',
+    body: { schedule: [sailing(times((i) => ({ container: `T${i}`, currency: 'USD', price: 100 })), [])], trans_schedule: [] },
+    last: `T${COUNT - 1}`,
+    reach: async (page) => (await openCalculator(page)).locator('.freight'),
+  },
+  {
+    name: 'surcharge tables of a sailing',
+    operation: 'api/get_sail_schedule',
+    body: {
+      schedule: [
+        sailing(
+          [{ container: '20GP', currency: 'USD', price: 1000 }],
+          times((i) => ({ name: `附加费${i}`, fees: [{ fee_name: '文件费', pay_type: '预付', currency: 'RMB', calc_type: 'd', price: 450 }] })),
+        ),
+      ],
+      trans_schedule: [],
+    },
+    last: `附加费${COUNT - 1}`,
+    async reach(page) {
+      const calculator = await openCalculator(page);
+      await calculator.getByRole('button', { name: '增加' }).click();
+      return calculator.locator('section.group');
     },
   },
   {

@@ -1,4 +1,4 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { Component, computed, input, signal } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { recordOf, recordsOf } from '../../app/answer';
 import type { Freight, SurchargeGroup, Voyage } from '../../app/backend';
 import { IonMeterComponent, type StepperUpdate } from '../../components/ion-meter/ion-meter';
+import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';
 import { PrintablePipe } from '../../pipes/printable.pipe';
 import { capacityBadge, dayOf } from '../sail-schedule-result/search-summary';
 import { estimate, shownTotal, type Estimate } from './estimate';
@@ -37,6 +38,7 @@ import { estimate, shownTotal, type Estimate } from './estimate';
     IonCardContent,
     IonBadge,
     IonMeterComponent,
+    MoreRowsComponent,
     PrintablePipe,
   ],
   templateUrl: './sail-schedule-detail.html',
@@ -46,10 +48,18 @@ export class SailScheduleDetailPage {
   readonly voyage = input<Voyage | null>();
 
   protected base: Partial<Voyage> = {};
-  protected freights: Freight[] = [];
+  private freights: Freight[] = [];
   private surcharges: SurchargeGroup[] = [];
+  /** Each freight row with its place in `freights`, which names its stepper. */
+  private readonly freightRows = signal<readonly { freight: Freight; index: number }[]>([]);
   /** Nothing of the surcharges shows until the first quantity changes. */
   protected readonly result = signal<Estimate | null>(null);
+  // Thousands of rows or tables are drawn a slice at a time as they are scrolled to.
+  protected readonly shownFreights = rowSlices(this.freightRows);
+  protected readonly shownTables = rowSlices(
+    computed(() => this.result()?.surcharge.tables ?? []),
+    4,
+  );
   protected readonly badge = capacityBadge;
   protected readonly dayOf = dayOf;
   protected readonly shownTotal = shownTotal;
@@ -60,6 +70,7 @@ export class SailScheduleDetailPage {
     this.freights = recordsOf(this.base.freights);
     this.surcharges = recordsOf(this.base.surcharges);
     for (const freight of this.freights) freight.quantity = 0;
+    this.freightRows.set(this.freights.map((freight, index) => ({ freight, index })));
   }
 
   protected onUpdate({ number, goods }: StepperUpdate): void {
