@@ -251,7 +251,6 @@ function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-
 function textIfAny(value: unknown): string | undefined {
   return hasValue(value) ? printable(value) : undefined;
 }
