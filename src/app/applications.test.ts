@@ -3,6 +3,7 @@ import {
   DEPOSITS,
   RELEASES,
   applicationCard,
+  applicationKey,
   applicationRow,
   formChoices,
   listPage,
@@ -159,6 +160,19 @@ describe('answers of the application calls', () => {
     ['the deposit list key', { flag: 'success', cis: [{ id: 1 }] }, { rows: [] }],
   ])('reads a list answer: %s', (_case, answer, page) => {
     expect(listPage(RELEASES, answer)).toEqual(page);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a number', { id: 7 }, '7'],
+    ['a text', { id: '7' }, '7'],
+    ['zero', { id: 0 }, '0'],
+    ['an empty text', { id: '' }, undefined],
+    ['a record', { id: { id: 7 } }, undefined],
+    ['null', { id: null }, undefined],
+    ['none', { code: 'BL1' }, undefined],
+    ['a row that is no record', 7, undefined],
+  ])('tells applications apart by their id: %s', (_case, order, key) => {
+    expect(applicationKey(order)).toBe(key);
   });
 
   it.each<[string, unknown, unknown]>([

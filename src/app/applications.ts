@@ -196,6 +196,12 @@ export function listPage(kind: ApplicationKind, answer: unknown): PageAnswer<unk
   return { rows: Array.isArray(rows) ? rows : [] };
 }
 
+/** What tells one application from another in a list: its `id`, when it is a number or a text not empty ("7" and 7 alike). */
+export function applicationKey(order: unknown): string | undefined {
+  const id = recordOf(order)['id'];
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : undefined;
+}
+
 /**
  * The answer of fetching one application or asking for its recheck: the
  * application when its flag is "success" (none if the answer lacks it),

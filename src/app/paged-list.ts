@@ -24,6 +24,8 @@ export interface PageSource<Row, Filter extends string> {
   read(answer: unknown): PageAnswer<Row>;
   /** Tells the user about a refusal. */
   refused(message: string): void;
+  /** What identifies a row, if anything does: a row whose key is shown already is not appended again. */
+  key(row: Row): string | undefined;
 }
 
 /**
@@ -36,6 +38,12 @@ export interface PageSource<Row, Filter extends string> {
  *   `PAGE_LENGTH` does not (the next page, perhaps empty, will say);
  * - an answer to a call made before a later reload or refresh is dropped, so
  *   rows of an earlier filter are never shown or appended to the new list;
+ * - loading more is offered only while the rows shown are the answer of the
+ *   latest first load, reload or refresh: not while one is under way, nor
+ *   after one failed or was refused (the rows shown then are another list's,
+ *   or none), until a later one is answered;
+ * - a row loaded with more whose key is shown already (the list has grown
+ *   at its top since) is not shown again; the page still counts whole;
  * - the refresher and the loading-more indicator are ended after every
  *   answer and every failure, and the loading-more element is taken away
  *   only after its indicator has been ended;
@@ -46,19 +54,27 @@ export class PagedList<Row, Filter extends string> {
   private readonly shownRows = signal<readonly Row[]>([]);
   private readonly lastPage = signal(1);
   private readonly ended = signal(false);
+  private readonly offered = signal(false);
   private readonly filter: WritableSignal<Filter>;
   /** Counts the reloads and refreshes; an answer asked for under an earlier count is stale. */
   private generation = 0;
+  /** The rows shown are the answer of the latest restart. */
+  private current = false;
   private loadingMore = false;
-  /** The list has ended while loading more was under way: ended once its indicator has been. */
-  private endAfterMore = false;
+  /** The keys of the rows shown. */
+  private shownKeys = new Set<string | undefined>();
 
   /** The rows shown, in the backend's order. */
   readonly orders = this.shownRows.asReadonly();
   /** Number of the last page loaded. */
   readonly pageIndex = this.lastPage.asReadonly();
-  /** Whether the last page has been loaded, so loading more is not offered. */
+  /** Whether the last page has been loaded. */
   readonly pageEnd = this.ended.asReadonly();
+  /**
+   * Whether the loading-more element is there. It changes only while no
+   * load-more is under way: its indicator is ended first.
+   */
+  readonly moreOffered = this.offered.asReadonly();
   /** The filter sent with every reload and load-more. */
   readonly checkStatus: Signal<Filter>;
 
@@ -86,13 +102,12 @@ export class PagedList<Row, Filter extends string> {
   reload(refresher?: Indicator): Promise<void> {
     this.lastPage.set(1);
     this.ended.set(false);
-    this.endAfterMore = false;
     return this.restart({ token: this.token, check_status: this.filter() }, refresher);
   }
 
   /** Appends the next page; ends `indicator` once the call has ended. Only one runs at a time. */
   async loadMore(indicator?: Indicator): Promise<void> {
-    if (this.ended() || this.loadingMore) {
+    if (this.ended() || this.loadingMore || !this.current) {
       await indicator?.complete();
       return;
     }
@@ -103,34 +118,52 @@ export class PagedList<Row, Filter extends string> {
         if (asked !== this.generation) return;
         const page = this.source.read(answer);
         if ('refusal' in page) return this.source.refused(page.refusal);
-        this.shownRows.update((rows) => [...rows, ...page.rows]);
+        this.shownRows.update((rows) => [...rows, ...this.unseen(page.rows)]);
         this.lastPage.update((index) => index + 1);
-        if (page.rows.length < PAGE_LENGTH) this.endAfterMore = true;
+        if (page.rows.length < PAGE_LENGTH) this.ended.set(true);
       });
     } finally {
       // The indicator first, then its removal: one ended after it was taken
       // away is left unable to fire again once it is back.
       await indicator?.complete();
       this.loadingMore = false;
-      if (this.endAfterMore) this.ended.set(true);
-      this.endAfterMore = false;
+      this.offer();
     }
   }
 
   private async restart(request: ListRequest<Filter>, refresher?: Indicator): Promise<void> {
     const asked = ++this.generation;
+    this.current = false;
+    this.offer();
     try {
       await this.source.fetch(request, (answer) => {
         if (asked !== this.generation) return;
         const page = this.source.read(answer);
         if ('refusal' in page) return this.source.refused(page.refusal);
         this.shownRows.set([...page.rows]);
-        if (page.rows.length >= PAGE_LENGTH) return;
-        if (this.loadingMore) this.endAfterMore = true;
-        else this.ended.set(true);
+        this.shownKeys = new Set(page.rows.map((row) => this.source.key(row)));
+        this.current = true;
+        if (page.rows.length < PAGE_LENGTH) this.ended.set(true);
+        this.offer();
       });
     } finally {
       await refresher?.complete();
     }
+  }
+
+  /** The rows whose key is not among those shown (all rows without one), noted as shown. */
+  private unseen(rows: readonly Row[]): Row[] {
+    return rows.filter((row) => {
+      const key = this.source.key(row);
+      if (key === undefined) return true;
+      if (this.shownKeys.has(key)) return false;
+      this.shownKeys.add(key);
+      return true;
+    });
+  }
+
+  /** Shows or takes away the loading-more element, unless a load-more is under way. */
+  private offer(): void {
+    if (!this.loadingMore) this.offered.set(this.current && !this.ended());
   }
 }

@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowDown } from 'ionicons/icons';
 import { AppService } from '../../app/app.service';
-import { applicationRow, listPage, type ApplicationKind, type ApplicationRow } from '../../app/applications';
+import { applicationKey, applicationRow, listPage, type ApplicationKind, type ApplicationRow } from '../../app/applications';
 import type { Requests } from '../../app/backend';
 import { ChoiceSheet } from '../../app/choice-sheet';
 import { Navigation } from '../../app/navigation';
@@ -63,6 +63,7 @@ export abstract class ApplicationListScreen implements OnInit {
         this.app.httpGet(this.kind.list, request as Requests[ApplicationKind['list']], take),
       read: (answer) => listPage(this.kind, answer),
       refused: (message) => void this.overlays.alert(LIST_REFUSED, message),
+      key: applicationKey,
     },
     inject(SignInToken).read(),
     'all',
