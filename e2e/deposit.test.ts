@@ -3,6 +3,7 @@ import { answer, recordCalls } from './app';
 import {
   CANNED_TOKEN,
   CARDS,
+  answerWhen,
   boxScreen,
   chooseFilter,
   chooseType,
@@ -173,8 +174,11 @@ test.describe('import deposit applications, answers of the test', () => {
 
   test('sends 未回空 with every load-more after the choice, and a double tap on 申请核单 asks once', async ({ page }) => {
     const calls = recordCalls(page);
-    const twenty = Array.from({ length: 20 }, (_, i) => deposit(i + 1, { review: 3, recheck: 1, recheck_status: 'empty' }));
-    await answer(page, 'api/ci_get_list', { body: { flag: 'success', cis: twenty } });
+    const twenty = (from: number) => Array.from({ length: 20 }, (_, i) => deposit(from + i, { review: 3, recheck: 1, recheck_status: 'empty' }));
+    await answer(page, 'api/ci_get_list', { body: { flag: 'success', cis: twenty(1) } });
+    for (const [index, from] of [['2', 21], ['3', 41]] as const) {
+      await answerWhen(page, 'api/ci_get_list', (q) => q.get('page') === index, { body: { flag: 'success', cis: twenty(from) } });
+    }
     await openSignedInTab(page);
     const list = await openList(page, '进口押箱申请');
     await chooseFilter(page, list, '未回空');

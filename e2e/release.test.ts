@@ -325,6 +325,64 @@ test.describe('export release applications, answers of the test', () => {
     await expect(rowsOf(list).locator('h2')).toHaveText('KESTREL BAY 0901E BL99');
   });
 
+  test('offers no loading more for the rows of the former filter after a failed reload', async ({ page }) => {
+    await answer(page, 'api/ca_get_list', { body: { flag: 'success', cas: page20(1) } });
+    await answerWhen(page, 'api/ca_get_list', (q) => q.get('check_status') === 'agree' && q.get('page') === '2', {
+      body: { flag: 'success', cas: page20(101) },
+    });
+    // The first reload for 同意 fails, the next is answered.
+    let failed = false;
+    await page.route(
+      (url) => url.pathname.endsWith('/api/ca_get_list') && url.searchParams.get('check_status') === 'agree' && !url.searchParams.has('page'),
+      async (route) => {
+        if (failed) return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ flag: 'success', cas: page20(201) }) });
+        failed = true;
+        await route.fulfill({ status: 500 });
+      },
+    );
+    const calls = recordCalls(page);
+    const list = await openReleases(page);
+    const rows = rowsOf(list);
+    await expect(rows).toHaveCount(20);
+    await expect(list.locator('ion-infinite-scroll')).toBeVisible();
+
+    await chooseFilter(page, list, '同意');
+    await expect(page.getByText('服务器发生错误(code：500)')).toBeVisible();
+    await expect(list.locator('ion-infinite-scroll')).toBeHidden();
+    await scrollToEnd(list);
+    await expect(rows).toHaveCount(20);
+    await expect(rows.last().locator('h2')).toHaveText('KESTREL BAY 0901E BL20');
+
+    // A refresh shows 同意's first page, and loading more goes on from it.
+    await pullToRefresh(page, list);
+    await expect(rows.first().locator('h2')).toHaveText('KESTREL BAY 0901E BL201');
+    await scrollToEnd(list);
+    await expect(rows).toHaveCount(40);
+    await expect(rows.nth(20).locator('h2')).toHaveText('KESTREL BAY 0901E BL101');
+    expect(listCalls(calls)).toEqual([
+      `api/ca_get_list?token=${CANNED_TOKEN}`,
+      `api/ca_get_list?token=${CANNED_TOKEN}&check_status=agree`,
+      `api/ca_get_list?token=${CANNED_TOKEN}&check_status=agree`,
+      `api/ca_get_list?token=${CANNED_TOKEN}&page=2&check_status=agree`,
+    ]);
+  });
+
+  test('shows a row once when the list has grown at its top since its first page', async ({ page }) => {
+    await answer(page, 'api/ca_get_list', { body: { flag: 'success', cas: page20(1) } });
+    // One application filed meanwhile: the former row 20 opens page 2.
+    await answerWhen(page, 'api/ca_get_list', (q) => q.get('page') === '2', {
+      body: { flag: 'success', cas: [release(20), ...page20(21).slice(0, 19)] },
+    });
+    const list = await openReleases(page);
+    const rows = rowsOf(list);
+    await expect(rows).toHaveCount(20);
+    await scrollToEnd(list);
+    await expect(rows).toHaveCount(39);
+    await expect(rows.nth(19).locator('h2')).toHaveText('KESTREL BAY 0901E BL20');
+    await expect(rows.nth(20).locator('h2')).toHaveText('KESTREL BAY 0901E BL21');
+    await expect(list.locator('ion-infinite-scroll')).toBeVisible();
+  });
+
   for (const [call, label] of [
     ['api/ca_get_single', 'fetching it'],
     ['api/ca_recheck', 'asking for its recheck'],
