@@ -24,4 +24,10 @@ describe('the native shells’ configuration', () => {
       expect(major(dependencies[name]), name).toBe(major(dependencies['@capacitor/core']));
     }
   });
+
+  it('gives the status bar light content on the blue of the headers', () => {
+    const primary = /--ion-color-primary:\s*(#[0-9a-f]{6});/i.exec(readFileSync(join(root, 'src/global.scss'), 'utf8'))?.[1];
+    // DARK is the style for a dark bar: light text and icons.
+    expect(config.plugins.StatusBar).toEqual({ style: 'DARK', overlaysWebView: false, backgroundColor: primary });
+  });
 });

@@ -2,9 +2,7 @@
 // else the first of CHROMIUM_NAMES on the PATH. `npm test` first runs
 // ensure-chromium.ts, which installs Debian's chromium package when there is
 // none and that is possible; the Playwright config only looks.
-import { spawnSync } from 'node:child_process';
-import { accessSync, constants, statSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { isProgram, lastLines, onPathOf, runKept } from './programs';
 
 export const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -65,38 +63,14 @@ export function ensureChromium(machine: Machine): Found {
   return { problem: `apt-get installed chromium, but no chromium program is on the PATH: ${ADVICE}` };
 }
 
-function lastLines(text: string, count = 10): string {
-  return text.trimEnd().split('\n').slice(-count).join('\n');
-}
-
-function isProgram(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
-}
-
 /** This machine, as the process environment describes it. */
 export function thisMachine(env: NodeJS.ProcessEnv = process.env): Machine {
   return {
     chromePath: env['CHROME_PATH'] || undefined,
-    onPath: (name) =>
-      (env['PATH'] ?? '')
-        .split(delimiter)
-        .filter(Boolean)
-        .map((dir) => join(dir, name))
-        .find(isProgram),
+    onPath: onPathOf(env),
     isProgram,
     isRoot: process.getuid?.() === 0,
-    run(command, args) {
-      const result = spawnSync(command, args, {
-        encoding: 'utf8',
-        env: { ...env, DEBIAN_FRONTEND: 'noninteractive' },
-      });
-      return { ok: result.status === 0, output: `${result.stdout ?? ''}${result.stderr ?? ''}${result.error?.message ?? ''}` };
-    },
+    run: runKept({ ...env, DEBIAN_FRONTEND: 'noninteractive' }),
     say: (line) => console.log(line),
   };
 }

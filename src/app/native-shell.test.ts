@@ -1,4 +1,4 @@
-import { inNativeShell } from './native-shell';
+import { type DevicePlugins, inNativeShell, prepareDevice } from './native-shell';
 
 describe('inNativeShell', () => {
   it.each([
@@ -13,5 +13,32 @@ describe('inNativeShell', () => {
 
   it('is false in the test page', () => {
     expect(inNativeShell()).toBe(false);
+  });
+});
+
+describe('prepareDevice', () => {
+  /** Plugins that note each call, `failing` ones rejecting it. */
+  function plugins(failing: string[] = []) {
+    const calls: string[] = [];
+    const call = (name: string) => {
+      calls.push(name);
+      return failing.includes(name) ? Promise.reject(new Error('not implemented')) : Promise.resolve();
+    };
+    const fake = {
+      StatusBar: { setStyle: ({ style }: { style: string }) => call(`setStyle ${style}`) },
+      Style: { Dark: 'DARK' },
+      SplashScreen: { hide: () => call('hide') },
+    } as unknown as DevicePlugins;
+    return { load: () => Promise.resolve(fake), calls };
+  }
+
+  it.each([
+    ['every plugin answering', []],
+    ['the status bar refusing a style', ['setStyle DARK']],
+    ['the splash screen refusing to hide', ['hide']],
+  ])('sets light content for the blue header, then hides the splash screen: %s', async (_case, failing) => {
+    const { load, calls } = plugins(failing);
+    await expect(prepareDevice(load)).resolves.toBeUndefined();
+    expect(calls).toEqual(['setStyle DARK', 'hide']);
   });
 });
