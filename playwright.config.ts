@@ -12,6 +12,14 @@ function chromiumPath(): string {
 
 const port = Number(process.env['E2E_PORT'] ?? 8199);
 
+/**
+ * The office's zone, for the phone as its customers' are, and for the
+ * stand-in and the tests, so that all three agree on what day it is; a test
+ * elsewhere sets its own `timezoneId`.
+ */
+const OFFICE_ZONE = 'Asia/Shanghai';
+process.env['TZ'] = OFFICE_ZONE;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -27,6 +35,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    timezoneId: OFFICE_ZONE,
     // A service worker would take the page's calls out of reach of page.route;
     // the offline tests allow it.
     serviceWorkers: 'block',

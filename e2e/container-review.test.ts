@@ -94,6 +94,20 @@ test.describe('inspection application list', () => {
     });
   });
 
+  test.describe('on a phone in New York', () => {
+    test.use({ timezoneId: 'America/New_York' });
+    test('one instant shows alike, sent as the office\'s time or with a zone', async ({ page }) => {
+      await answer(page, 'api/get_containerreview_list', {
+        body: [record({ created_at: '2026-03-01 09:05:00' }), record({ created_at: '2026-03-01T01:05:00Z' }), record({ created_at: '上周三' })],
+      });
+      const list = await openList(page);
+      await search(list, '139');
+      await expect(list.locator('ion-item p:nth-child(4)')).toHaveText(
+        ['2026-02-28 20:05', '2026-02-28 20:05', '上周三'].map((t) => '提交时间：' + t),
+      );
+    });
+  });
+
   test('a failed search keeps the rows shown before', async ({ page }) => {
     const list = await openList(page);
     await search(list, DEMO_PHONE);

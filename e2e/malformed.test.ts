@@ -1,4 +1,4 @@
-import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type ConsoleMessage, type Page } from '@playwright/test';
 import fc from 'fast-check';
 import { sentSms, smsCode } from './app';
 import { malformed, type Json, type Reply } from './malformed';
@@ -88,56 +88,127 @@ async function oneRun({ page, row, genuine, reply, answered, errors }: Run): Pro
   await switchTabAndBack(page, row.tab, home);
 }
 
+/** The stand-in asked directly, the row's operation answered with whatever `reply` is given, the app open at the row's tab. */
+async function setUp(page: Page, request: APIRequestContext, row: ScreenRow) {
+  let token = '';
+  if (row.card) {
+    // Signed in with a demo card, as the stand-in's own sign-in gives it.
+    const card = { customer_code: row.card, customer_pwd: DEMO_PASSWORDS[row.card] };
+    await request.get('/api/send_sms', { params: card });
+    const signIn = await request.get('/api/ca_signin', { params: { ...card, sms_code: await smsCode(row.card) } });
+    ({ token } = (await signIn.json()) as { token: string });
+    await page.addInitScript((value) => localStorage.setItem('cro_token', value), token);
+  }
+  const standIn: StandIn = async (operation, query = '') => {
+    const signed = [token && `token=${token}`, query].filter(Boolean).join('&');
+    return (await (await request.get(`/${operation}${signed ? '?' + signed : ''}`)).json()) as Json;
+  };
+  const query = typeof row.query === 'function' ? await row.query(standIn) : (row.query ?? '');
+  const genuine = row.genuine ? await row.genuine(standIn, query) : await standIn(row.operation, query);
+  let reply: Reply | undefined;
+  let answered = 0;
+  await page.route(
+    (url) => url.pathname === '/' + row.operation,
+    async (route) => {
+      await route.fulfill({ status: reply?.status ?? 200, contentType: 'application/json', body: reply?.text ?? 'null' });
+      answered++;
+    },
+  );
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const written: string[] = [];
+  page.on('console', (message: ConsoleMessage) => written.push(message.text()));
+  await page.addInitScript((search) => localStorage.setItem('sail_schedule_log', JSON.stringify([search])), STORED_SEARCH);
+  // Without animations a run takes a fraction of the time.
+  await page.goto('/?ionic:animated=false');
+  await page.locator('ion-tab-button', { hasText: row.tab }).click();
+  await expect(page.locator(`ion-tab:not(.tab-hidden) ${row.home ?? TAB_HOMES[row.tab]} ion-title`)).toBeVisible();
+  return {
+    token,
+    genuine,
+    errors,
+    written,
+    answered: () => answered,
+    answerWith: (next: Reply) => void (reply = next),
+  };
+}
+
 test.describe('malformed answers', () => {
   for (const row of SCREENS) {
     const runs = row.runs ?? RUNS;
     test(`${row.name}: ${runs} answers of ${row.operation} with something wrong`, async ({ page, request }) => {
       test.setTimeout(runs * 4000 + 30_000);
-      let token = '';
-      if (row.card) {
-        // Signed in with a demo card, as the stand-in's own sign-in gives it.
-        const card = { customer_code: row.card, customer_pwd: DEMO_PASSWORDS[row.card] };
-        await request.get('/api/send_sms', { params: card });
-        const signIn = await request.get('/api/ca_signin', { params: { ...card, sms_code: await smsCode(row.card) } });
-        ({ token } = (await signIn.json()) as { token: string });
-        await page.addInitScript((value) => localStorage.setItem('cro_token', value), token);
-      }
-      const standIn: StandIn = async (operation, query = '') => {
-        const signed = [token && `token=${token}`, query].filter(Boolean).join('&');
-        return (await (await request.get(`/${operation}${signed ? '?' + signed : ''}`)).json()) as Json;
-      };
-      const query = typeof row.query === 'function' ? await row.query(standIn) : (row.query ?? '');
-      const genuine = row.genuine ? await row.genuine(standIn, query) : await standIn(row.operation, query);
+      const { token, genuine, errors, written, answered, answerWith } = await setUp(page, request, row);
       const issued = (genuine as { token?: unknown } | null)?.token;
-      let reply: Reply | undefined;
-      let answered = 0;
-      await page.route(
-        (url) => url.pathname === '/' + row.operation,
-        async (route) => {
-          await route.fulfill({ status: reply?.status ?? 200, contentType: 'application/json', body: reply?.text ?? 'null' });
-          answered++;
-        },
-      );
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      const written: string[] = [];
-      page.on('console', (message: ConsoleMessage) => written.push(message.text()));
-      await page.addInitScript((search) => localStorage.setItem('sail_schedule_log', JSON.stringify([search])), STORED_SEARCH);
-      // Without animations a run takes a fraction of the time.
-      await page.goto('/?ionic:animated=false');
-      await page.locator('ion-tab-button', { hasText: row.tab }).click();
-      await expect(page.locator(`ion-tab:not(.tab-hidden) ${row.home ?? TAB_HOMES[row.tab]} ion-title`)).toBeVisible();
 
       await fc.assert(
         fc.asyncProperty(malformed(genuine, row.under, row.whole ?? true), async (next) => {
-          reply = next;
-          await test.step(next.wrong, () => oneRun({ page, row, genuine, reply: next, answered: () => answered, errors }));
+          answerWith(next);
+          await test.step(next.wrong, () => oneRun({ page, row, genuine, reply: next, answered, errors }));
         }),
         { seed: SEED, numRuns: runs, endOnFailure: true },
       );
       // No password, SMS code or token written where it could be read later; the token only where it belongs.
       const secrets = [...Object.values(DEMO_PASSWORDS), ...sentSms().map((sms) => sms.code), token, typeof issued === 'string' ? issued : ''];
       expect(await secretsLeft(page, secrets.filter(Boolean), [...written, ...errors])).toEqual([]);
+    });
+  }
+});
+
+type Offered = { id: Json; name?: string; code?: string; vessel?: { en_name?: string } };
+
+/** Where the records offered for choosing stand in an answer, and how each row is shown. */
+const CHOOSABLE: readonly { row: string; records(answer: Json): Offered[]; rows: string; text(record: Offered): string; typed: RegExp }[] = [
+  {
+    row: 'staff list',
+    records: (answer) => (answer as { staffs: Offered[] }[]).flatMap((department) => department.staffs),
+    rows: 'page-suggestion-staff-list ion-item h2',
+    text: (staff) => staff.name ?? '',
+    typed: /./,
+  },
+  ...([['出口换单申请', 'voyages'], ['进口押箱申请', 'doschedules']] as const).map(([entry, key]) => ({
+    row: `${entry}: the picker`,
+    records: (answer: Json) => (answer as Record<string, Offered[]>)[key],
+    rows: 'ion-modal .choice',
+    text: (voyage: Offered) => `${voyage.vessel?.en_name} ${voyage.code}`,
+    // The picker's road types "A".
+    typed: /a/i,
+  })),
+];
+
+test.describe('a record whose id is itself a record', () => {
+  for (const { row: name, records, rows, text, typed } of CHOOSABLE) {
+    test(`${name}: is not offered, the others are`, async ({ page, request }) => {
+      const row = SCREENS.find((r) => r.name === name)!;
+      const { genuine, answerWith, errors } = await setUp(page, request, row);
+      const answer = structuredClone(genuine);
+      const listed = records(answer).filter((record) => typed.test(text(record)));
+      const broken = listed[0];
+      const kept = listed.find((record) => text(record) !== text(broken))!;
+      broken.id = { id: broken.id };
+      answerWith({ status: 200, text: JSON.stringify(answer), wrong: 'an id that is a record' });
+      await row.open(page, genuine);
+      await expect(page.locator(rows).filter({ hasText: text(kept) }).first()).toBeVisible();
+      await expect(page.locator(rows).filter({ hasText: text(broken) })).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('a save answered with a flag other than success', () => {
+  for (const name of ['inspection application form', 'suggestion form']) {
+    test(`${name}: shows the refusal and keeps the form`, async ({ page, request }) => {
+      const row = SCREENS.find((r) => r.name === name)!;
+      const { genuine, answerWith, errors } = await setUp(page, request, row);
+      answerWith({ status: 200, text: JSON.stringify({ flag: 'fail', message: '数据库错误' }), wrong: 'flag "fail"' });
+      await row.open(page, genuine);
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('保存失败');
+      await expect(alert.locator('.alert-message')).toHaveText('数据库错误');
+      await alert.getByRole('button', { name: '确定' }).click();
+      await expect(alert).toHaveCount(0);
+      await expect(page.locator(`${row.screen}:not(.ion-page-hidden)`)).toBeVisible();
+      expect(errors).toEqual([]);
     });
   }
 });

@@ -107,16 +107,17 @@ test.describe('sailing schedule, the whole road', () => {
       ['设备交接单费', '预付', 'RMB', '15.7 X 2', '31.4 X 1'],
       ['电放费', '预付', 'RMB', '|2'],
     ]);
-    await expect(groups.locator('.group-total')).toHaveText(['起运港费用合计: 3352.8 RMB', '目的港费用合计: 425.7 RMB']);
-    await expect(detail.locator('.surcharge-total')).toHaveText('港杂费合计：3778.5 RMB');
+    // Each total per currency: the destination's fees are in dollars, never added to yuan.
+    await expect(groups.locator('.group-total')).toHaveText(['起运港费用合计: 3352.8 RMB', '目的港费用合计: 425.7 USD']);
+    await expect(detail.locator('.surcharge-total')).toHaveText('港杂费合计：3352.8 RMB + 425.7 USD');
 
     // Typing 05 counts as five and shows as typed; its column joins in the fees' key order.
     await detail.locator('.freight').nth(3).locator('input').fill('05');
     await expect(detail.locator('.freight-total')).toHaveText('运费合计：17400 USD');
     await expect.poll(async () => (await tableTexts(groups.nth(0).locator('table')))[1]).toEqual(['码头操作费(THC)', '预付', 'RMB', '770 X 2', '1150 X 1', '1080 X 05']);
     await expect.poll(async () => (await tableTexts(groups.nth(1).locator('table')))[3]).toEqual(['冷箱插电费', '到付', 'USD', '', '', '60 X 05']);
-    await expect(groups.locator('.group-total')).toHaveText(['起运港费用合计: 9081.3 RMB', '目的港费用合计: 1826.7 RMB']);
-    await expect(detail.locator('.surcharge-total')).toHaveText('港杂费合计：10908 RMB');
+    await expect(groups.locator('.group-total')).toHaveText(['起运港费用合计: 9081.3 RMB', '目的港费用合计: 1826.7 USD']);
+    await expect(detail.locator('.surcharge-total')).toHaveText('港杂费合计：9081.3 RMB + 1826.7 USD');
 
     // Back to 0 removes the column at once; all at 0 hides every total and table.
     await minus(0).click();

@@ -15,9 +15,13 @@ export function dateTimeDaysAgo(days: number, time: string): string {
   return `${dateFromToday(-days)} ${time}`;
 }
 
-/** A moment as the backend writes its times: yyyy-MM-dd HH:mm:ss in local time. */
-function dateTime(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+/** The office's zone, east of UTC; it keeps no summer time. */
+const OFFICE_OFFSET_MS = 8 * 3_600_000;
+
+/** A moment as the backend writes its times: yyyy-MM-dd HH:mm:ss in the office's time (UTC+8), whatever the server's zone. */
+function dateTime(moment: Date): string {
+  const d = new Date(moment.getTime() + OFFICE_OFFSET_MS);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
 export function now(): string {

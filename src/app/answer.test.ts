@@ -1,4 +1,4 @@
-import { listOf, recordOf, recordsOf } from './answer';
+import { hasId, listOf, recordOf, recordsOf } from './answer';
 
 describe('reading answers', () => {
   it.each<[string, unknown, unknown]>([
@@ -25,5 +25,22 @@ describe('reading answers', () => {
     ['gives none for nothing', undefined, []],
   ])('recordsOf %s', (_case, list, records) => {
     expect(recordsOf(list as unknown[])).toEqual(records);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a number', { id: 17 }, true],
+    ['zero', { id: 0 }, true],
+    ['a text', { id: '0613W' }, true],
+    ['the empty text', { id: '' }, true],
+    ['a record', { id: { id: 17 } }, false],
+    ['a list', { id: [17] }, false],
+    ['null', { id: null }, false],
+    ['missing', { name: '王丽娟' }, false],
+    ['true', { id: true }, false],
+    ['a number too large for a number', { id: Infinity }, false],
+    ['no record at all', 17, false],
+    ['null for a record', null, false],
+  ])('hasId: an id that is %s', (_case, record, has) => {
+    expect(hasId(record)).toBe(has);
   });
 });

@@ -22,3 +22,14 @@ function isRecord<T>(entry: T): entry is T & object {
 export function recordsOf<T>(list: readonly T[] | null | undefined): T[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
+
+/**
+ * Whether an entry is a record whose `id` can be sent back to the backend: a
+ * number or a text. One whose id is missing, null, a record or a list cannot
+ * be chosen, so it is not offered.
+ */
+export function hasId(entry: unknown): boolean {
+  if (!isRecord(entry)) return false;
+  const id: unknown = (entry as { id?: unknown }).id;
+  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
+}

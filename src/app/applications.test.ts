@@ -191,6 +191,14 @@ describe('answers of the application calls', () => {
     expect(formChoices(null, 'voyages')).toEqual({ containers: [], offered: undefined });
   });
 
+  it('offers only the voyages whose id is a number or a text', () => {
+    const voyages = [{ id: { id: 3 }, code: '0613W' }, { id: 4, code: '0614W' }, { code: '0615W' }, { id: 'D6', code: '0616E' }, null, 'x'];
+    expect(formChoices({ containers: [], doschedules: voyages }, 'doschedules').offered).toEqual([
+      { id: 4, code: '0614W' },
+      { id: 'D6', code: '0616E' },
+    ]);
+  });
+
   it('names a picked voyage by vessel, two spaces and voyage number', () => {
     expect(voyageName({ code: '0613W', vessel: { en_name: 'HARBOUR LIGHT' } })).toBe('HARBOUR LIGHT  0613W');
   });

@@ -1,4 +1,5 @@
 import { printable } from '../pipes/printable.pipe';
+import { hasId } from './answer';
 import { Api, type DoSchedule, type ExportVoyage } from './backend';
 import type { Page } from './navigation';
 import type { PageAnswer } from './paged-list';
@@ -225,7 +226,8 @@ export function formChoices(answer: unknown, key: string): { containers: string[
   const offered = fields[key];
   return {
     containers: containers.filter((type) => printable(type) !== '').map(printable),
-    offered: Array.isArray(offered) ? offered : undefined,
+    // A voyage whose id could not be sent back is not offered.
+    offered: Array.isArray(offered) ? offered.filter(hasId) : undefined,
   };
 }
 

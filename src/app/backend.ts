@@ -128,8 +128,8 @@ export interface Freight {
 export interface SurchargeGroup {
   name: string;
   fees: Fee[];
-  /** Written by the calculator: the group's total for the chosen containers. */
-  total_amount?: number;
+  /** Written by the calculator: the group's total for the chosen containers, per currency. */
+  total_amount?: ReadonlyMap<string, number>;
 }
 
 /** How a fee is charged: "d" once per booking (`price`), "x" per container (`sc_` amounts). */

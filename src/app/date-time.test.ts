@@ -7,7 +7,7 @@ describe('formatDateTime', () => {
   it.each([
     ['the backend\'s usual form', '2026-03-07 09:05:41', '2026-03-07 09:05'],
     ['without seconds', '2026-03-07 09:05', '2026-03-07 09:05'],
-    ['ISO without a zone is local time', '2026-03-07T09:05:41', '2026-03-07 09:05'],
+    ['ISO without a zone as the office\'s time', '2026-03-07T09:05:41', '2026-03-07 09:05'],
     ['ISO with fractions and no zone', '2026-03-07T09:05:41.250', '2026-03-07 09:05'],
     ['the last minute of a leap day', '2028-02-29 23:59:59', '2028-02-29 23:59'],
     ['blanks around the value', ' 2026-03-07 09:05:41 ', '2026-03-07 09:05'],
@@ -72,7 +72,7 @@ describe('formatDateTime', () => {
     });
 
     it.each([
-      ['a time without a zone as it stands', '2026-03-07T09:05:41', '2026-03-07 09:05'],
+      ['a time without a zone, the office\'s, as it stands', '2026-03-07T09:05:41', '2026-03-07 09:05'],
       ['the backend\'s usual form as it stands', '2026-03-07 23:30:00', '2026-03-07 23:30'],
       ['"Z" moved eight hours on', '2026-06-15T12:00:00Z', '2026-06-15 20:00'],
       ['"Z" without seconds like one with ":00"', '2026-06-15T12:00Z', '2026-06-15 20:00'],
@@ -97,9 +97,15 @@ describe('formatDateTime', () => {
         ['"Z" in summer time', '2026-07-01T12:00:00Z', '2026-07-01 08:00'],
         ['"Z" in winter time, into the day before', '2026-01-15T03:00:00Z', '2026-01-14 22:00'],
         ['Beijing time', '2026-01-15T08:00:00+08:00', '2026-01-14 19:00'],
-        ['a time without a zone as it stands', '2026-01-15 08:00:00', '2026-01-15 08:00'],
+        ['a time without a zone as the office\'s (UTC+8)', '2026-01-15 08:00:00', '2026-01-14 19:00'],
+        ['a time without a zone in summer time', '2026-07-01T20:00:00', '2026-07-01 08:00'],
+        ['a time without a zone into the month before', '2026-03-01 09:05:00', '2026-02-28 20:05'],
       ])('shows %s', (_case, value, shown) => {
         expect(formatDateTime(value)).toBe(shown);
+      });
+
+      it('shows one instant alike whether sent with a zone or as the office\'s time', () => {
+        expect(formatDateTime('2026-03-01 09:05:00')).toBe(formatDateTime('2026-03-01T01:05:00Z'));
       });
     });
   });

@@ -3,11 +3,14 @@ import { printable } from '../pipes/printable.pipe';
 /**
  * Date-times as the backend writes them: "yyyy-MM-dd HH:mm:ss" or ISO 8601
  * ("yyyy-MM-ddTHH:mm", seconds and fractions optional, "Z" or an offset
- * such as "+08:00", "+0800" or "+08" optional). A value without a zone is the
- * phone's local time; one with a zone is moved into it.
+ * such as "+08:00", "+0800" or "+08" optional). Every one is shown in the
+ * phone's local time; a value without a zone is the office's time (UTC+8).
  */
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?$/i;
+
+/** The office's zone, in minutes east of UTC; it keeps no summer time. */
+const OFFICE_OFFSET_MINUTES = 8 * 60;
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
@@ -39,10 +42,10 @@ export function formatDateTime(value: unknown): string {
     month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month) &&
     hour <= 23 && minute <= 59 && second <= 59 && offsetHours <= 23 && offsetMinutes <= 59;
   if (!valid) return text;
-  if (!m[7] && !m[8]) return `${pad(year, 4)}-${pad(month)}-${pad(day)} ${pad(hour)}:${pad(minute)}`;
 
   const sign = m[8] === '-' ? -1 : 1;
-  const utc = Date.UTC(year, month - 1, day, hour, minute) - sign * (offsetHours * 60 + offsetMinutes) * 60_000;
+  const offset = m[7] || m[8] ? sign * (offsetHours * 60 + offsetMinutes) : OFFICE_OFFSET_MINUTES;
+  const utc = Date.UTC(year, month - 1, day, hour, minute) - offset * 60_000;
   const local = new Date(utc);
   return `${localDate(local)} ${pad(local.getHours())}:${pad(local.getMinutes())}`;
 }

@@ -10,7 +10,11 @@ describe('save outcomes', () => {
   it.each([
     ['error', { flag: 'error', message: '提单号不能为空' }, { title: '保存失败', text: '提单号不能为空', close: false }, { title: '保存失败', text: '提单号不能为空', close: false }],
     ['success', { flag: 'success', message: 'ok' }, { title: '保存成功', text: saved, close: true }, { title: '保存成功', text: saved, close: true }],
-    ['another flag', { flag: 'invalid', message: '登录已过期' }, { title: '保存成功', text: saved, close: true }, { title: '验证失败', text: '登录已过期', close: true }],
+    ['another flag', { flag: 'invalid', message: '登录已过期' }, { title: '保存失败', text: '登录已过期', close: false }, { title: '验证失败', text: '登录已过期', close: true }],
+    ['a flag that is a number', { flag: 0, message: '数据库错误' }, { title: '保存失败', text: '数据库错误', close: false }, { title: '验证失败', text: '数据库错误', close: true }],
+    ['a flag that is a record', { flag: { ok: true } }, { title: '保存失败', text: '', close: false }, { title: '验证失败', text: '', close: true }],
+    ['a flag of null', { flag: null, message: '数据库错误' }, { title: '保存失败', text: '数据库错误', close: false }, { title: '验证失败', text: '数据库错误', close: true }],
+    ['no flag', { message: '已收到' }, { title: '保存成功', text: saved, close: true }, { title: '验证失败', text: '已收到', close: true }],
     ['a JSON null (an empty list)', [], { title: '保存成功', text: saved, close: true }, { title: '验证失败', text: '', close: true }],
     ['markup or a record as message', { flag: 'error', message: { b: 1 } }, { title: '保存失败', text: '', close: false }, { title: '保存失败', text: '', close: false }],
   ])('%s', (_case, answer, whenSavedUnlessError, whenThreeWay) => {

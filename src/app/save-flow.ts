@@ -27,14 +27,17 @@ function flagOf(answer: unknown): unknown {
 }
 
 /**
- * "error" keeps the form open with the backend's message; any other answer
- * counts as saved and closes the form after `savedText`.
+ * "success", or an answer without `flag`, counts as saved and closes the form
+ * after `savedText`; any other flag ("error", "fail", a number, a record) is a
+ * refusal that keeps the form open with the backend's message.
  */
 export function refusedOrSaved(savedText: string): (answer: unknown) => SaveOutcome {
-  return (answer) =>
-    flagOf(answer) === 'error'
-      ? { title: SAVE_REFUSED, text: answerMessage(answer), close: false }
-      : { title: SAVE_DONE, text: savedText, close: true };
+  return (answer) => {
+    const flag = flagOf(answer);
+    return flag === undefined || flag === 'success'
+      ? { title: SAVE_DONE, text: savedText, close: true }
+      : { title: SAVE_REFUSED, text: answerMessage(answer), close: false };
+  };
 }
 
 /**

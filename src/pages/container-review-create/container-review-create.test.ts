@@ -61,6 +61,7 @@ describe('ContainerReviewCreatePage', () => {
     ['a refusal without a message', { flag: 'error' }, ['保存失败', ''], false],
     ['success', { flag: 'success', message: '提交成功' }, ['保存成功', SAVED_TEXT], true],
     ['an answer without flag', {}, ['保存成功', SAVED_TEXT], true],
+    ['a failure under another flag', { flag: 'fail', message: '数据库错误' }, ['保存失败', '数据库错误'], false],
     ['a null answer', [], ['保存成功', SAVED_TEXT], true],
   ])('answers %s with its alert and closes only after success', async (_case, answer, alert, closes) => {
     const { form, calls, alerts, closed } = await open(answer);

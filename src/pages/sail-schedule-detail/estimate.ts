@@ -5,9 +5,10 @@ import { KeysPipe } from '../../pipes/keys.pipe';
 
 /**
  * The price estimate of one sailing: the sea freight for the containers
- * chosen, and the port surcharges that apply to them, group by group. Sums
- * are plain floating point; a missing amount or one that is not a number
- * makes its sum not-a-number, and such a sum is never shown.
+ * chosen, and the port surcharges that apply to them, group by group. Each
+ * total is summed per currency, dollars never added to yuan. Sums are plain
+ * floating point; a missing amount or one that is not a number makes its sum
+ * not-a-number, and a total holding such a sum is never shown.
  */
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -34,20 +35,51 @@ export function amountValue(value: unknown): number {
   return Number.isFinite(amount) ? amount : NaN;
 }
 
+/** A total kept per currency, the currencies in the order they first stand in the rows. */
+export type Totals = ReadonlyMap<string, number>;
+
+/** The currency of a record without one: freights are priced in dollars, surcharges in yuan. */
+export const FREIGHT_CURRENCY = 'USD';
+export const SURCHARGE_CURRENCY = 'RMB';
+
 /**
- * A computed total to show: rounded to the cent, in its shortest form; null
- * when it is not above 0 at the cent, or beyond what money can come to.
+ * The currency a record's amounts count in: its code, blanks and letter case
+ * aside, "CNY" being "RMB"; `fallback` when it has none or no text.
  */
-export function shownTotal(total: number | null | undefined): string | null {
-  if (total === null || total === undefined || !(total <= LARGEST_TOTAL)) return null;
-  const cents = Number(total.toFixed(2));
-  return cents > 0 ? String(cents) : null;
+export function currencyOf(value: unknown, fallback: string): string {
+  const code = typeof value === 'string' ? value.trim().toUpperCase() : '';
+  if (code === '') return fallback;
+  return code === 'CNY' ? 'RMB' : code;
+}
+
+function addTo(totals: Map<string, number>, currency: string, amount: number): void {
+  totals.set(currency, (totals.get(currency) ?? 0) + amount);
+}
+
+/** A sum rounded to the cent; null when it is not a number or beyond what money can come to. */
+function atCent(sum: number): number | null {
+  return Math.abs(sum) <= LARGEST_TOTAL ? Number(sum.toFixed(2)) : null;
+}
+
+/**
+ * A computed total to show: each currency's sum rounded to the cent, in its
+ * shortest form, then the currency ("4400 USD"), joined by " + " in order; a
+ * sum of 0 is left out. Null unless every sum is a number within what money
+ * can come to and at least one is above 0 at the cent.
+ */
+export function shownTotal(totals: Totals): string | null {
+  const sums = [...totals].map(([currency, sum]) => ({ currency, cents: atCent(sum) }));
+  if (sums.some((s) => s.cents === null) || !sums.some((s) => s.cents! > 0)) return null;
+  return sums
+    .filter((s) => s.cents !== 0)
+    .map((s) => `${s.cents} ${s.currency}`)
+    .join(' + ');
 }
 
 
 /** The freight total and the container types chosen (quantity above 0), in freight order. */
 export interface FreightSum {
-  total: number;
+  total: Totals;
   /** Container type to its quantity, as the stepper reported it. */
   selected: ReadonlyMap<string, Quantity>;
   names: readonly string[];
@@ -58,13 +90,13 @@ export interface FreightSum {
  * sum; a type chosen on one row alone keeps the quantity as it was reported.
  */
 export function calcFreight(freights: readonly Freight[]): FreightSum {
-  let total = 0;
+  const total = new Map<string, number>();
   const selected = new Map<string, Quantity>();
   const names: string[] = [];
   for (const freight of recordsOf(freights)) {
     const quantity = freight.quantity ?? 0;
     const count = amountValue(quantity);
-    total += count * amountValue(freight.price);
+    addTo(total, currencyOf(freight.currency, FREIGHT_CURRENCY), count * amountValue(freight.price));
     if (!(count > 0)) continue;
     const earlier = selected.get(freight.container);
     if (earlier === undefined) {
@@ -89,12 +121,12 @@ export interface SurchargeTable {
   /** The chosen container types, in the key order of the group's first fee. */
   columns: readonly string[];
   rows: readonly FeeRow[];
-  total: number;
+  total: Totals;
 }
 
 export interface SurchargeSum {
   tables: readonly SurchargeTable[];
-  total: number;
+  total: Totals;
 }
 
 const keys = new KeysPipe();
@@ -138,17 +170,18 @@ function feeTerms(fee: Fee, freight: FreightSum): number[] {
 
 /** The surcharge tables and totals; nothing when no container is chosen. Groups without fees are left out. */
 export function calcSurcharge(surcharges: readonly SurchargeGroup[], freight: FreightSum): SurchargeSum {
-  if (surcharges.length === 0 || freight.names.length === 0) return { tables: [], total: 0 };
-  let total = 0;
+  const total = new Map<string, number>();
+  if (surcharges.length === 0 || freight.names.length === 0) return { tables: [], total };
   const tables: SurchargeTable[] = [];
   for (const group of recordsOf(surcharges)) {
     const fees = recordsOf(group.fees);
     if (fees.length === 0) continue;
-    let groupTotal = 0;
+    const groupTotal = new Map<string, number>();
     for (const fee of fees) {
+      const currency = currencyOf(fee.currency, SURCHARGE_CURRENCY);
       for (const term of feeTerms(fee, freight)) {
-        groupTotal += term;
-        total += term;
+        addTo(groupTotal, currency, term);
+        addTo(total, currency, term);
       }
     }
     tables.push({

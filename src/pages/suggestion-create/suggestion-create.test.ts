@@ -91,6 +91,9 @@ describe('SuggestionCreatePage', () => {
     ['a refusal', { flag: 'error', message: '请填写联系电话' }, ['保存失败', '请填写联系电话'], false],
     ['success', { flag: 'success', message: '提交成功' }, ['保存成功', SAVED_TEXT], true],
     ['a null answer', [], ['保存成功', SAVED_TEXT], true],
+    ['an answer without flag', { message: '已收到' }, ['保存成功', SAVED_TEXT], true],
+    ['a failure under another flag', { flag: 'fail', message: '数据库错误' }, ['保存失败', '数据库错误'], false],
+    ['a flag that is a long text', { flag: 'x'.repeat(5000), message: '数据库错误' }, ['保存失败', '数据库错误'], false],
   ])('answers %s with its alert, closing the form only after success', async (_case, answer, alert, closes) => {
     const form = await open(answer);
     await fillIn(form);

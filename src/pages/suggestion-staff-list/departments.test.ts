@@ -10,10 +10,17 @@ describe('staffedDepartments', () => {
     ['leaves out a department with no staff', [{ name: '综合办公室', staffs: [] }, { name: '单证部', staffs: [zhou] }], ['单证部']],
     ['leaves out one whose staff are missing or not a list', [{ name: 'A' }, { name: 'B', staffs: null }, { name: 'C', staffs: 'x' }], []],
     ['leaves out one holding only broken records', [{ name: 'A', staffs: [null] }, null], []],
+    ['leaves out staff whose id is a record, a list or missing', [{ name: 'A', staffs: [{ ...wang, id: { id: 101 } }, { ...zhou, id: [302] }, { name: '李' }] }], []],
     ['shows nothing for a refusal', { flag: 'error', message: '...' }, []],
     ['shows nothing for an empty list', [], []],
   ])('%s', (_case, answer, names) => {
     expect(staffedDepartments(answer).map((d) => d.name)).toEqual(names);
+  });
+
+  it('offers the staff with an id of a number or a text, and only those', () => {
+    const broken = { ...zhou, id: { id: 302 } } as unknown as Staff;
+    const [group] = staffedDepartments([{ name: '客户服务部', staffs: [broken, wang, { ...zhou, id: '302' }] }]);
+    expect(group!.staffs.map((s) => s.id)).toEqual([101, '302']);
   });
 
   it('keeps each department\'s staff records, the same objects, in order', () => {

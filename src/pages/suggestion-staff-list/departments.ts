@@ -1,3 +1,4 @@
+import { hasId } from '../../app/answer';
 import type { Department, Staff } from '../../app/backend';
 
 /** A department as the staff list shows it: its divider and its rows. */
@@ -8,12 +9,13 @@ export interface StaffGroup {
 
 /**
  * The departments of an answer in its order, those without staff left out
- * (no divider, no rows). A list answer only; anything else shows nothing.
+ * (no divider, no rows), and so are staff without an id to send. A list
+ * answer only; anything else shows nothing.
  */
 export function staffedDepartments(answer: unknown): StaffGroup[] {
   if (!Array.isArray(answer)) return [];
   return (answer as (Partial<Department> | null)[]).flatMap((department) => {
-    const staffs = Array.isArray(department?.staffs) ? department.staffs.filter((s) => s !== null && typeof s === 'object') : [];
+    const staffs = Array.isArray(department?.staffs) ? department.staffs.filter(hasId) : [];
     return staffs.length ? [{ name: department?.name ?? '', staffs }] : [];
   });
 }
