@@ -8,6 +8,7 @@ import {
   chooseFilter,
   chooseType,
   closeAlert,
+  expectEmptySlots,
   openList,
   openSignedInTab,
   openedPicker,
@@ -82,6 +83,7 @@ test.describe('import deposit applications against the stand-in', () => {
     await list.getByRole('button', { name: '新建进口押箱申请' }).click();
     const form = boxScreen(page, 'page-container-im-charge-create');
     await expect(form.locator('ion-title')).toHaveText('进口押箱申请');
+    await expectEmptySlots(form);
     const save = form.getByRole('button', { name: '保存' });
     const data = await (await page.request.get('/api/ci_get_modal_data')).json();
     const doschedule = data.doschedules[0];

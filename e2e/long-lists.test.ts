@@ -18,6 +18,8 @@ function sailing(freights: unknown[], surcharges: unknown[]) {
   return { vessel: 'VESSEL', voyage: 'S', pol: 'A', pod: 'B', etd: '2026-12-01', eta: '2026-12-09', sailling_time: 8, freights, surcharges };
 }
 
+const articles = times((i) => ({ id: i, title: `新闻${i}`, created_at: '2026-12-01' }));
+
 async function openCalculator(page: Page): Promise<Locator> {
   await (await openResults(page)).locator('ion-list.direct ion-item').first().click();
   return topScreen(page, 'page-sail-schedule-detail');
@@ -84,9 +86,20 @@ const lists: { name: string; operation: string; body: unknown; last: string; rea
   {
     name: 'headlines',
     operation: 'api/get_articles',
-    body: times((i) => ({ id: i, title: `新闻${i}`, created_at: '2026-12-01' })),
+    body: articles,
     last: `新闻${COUNT - 1}`,
     reach: async (page) => page.locator('page-out-index ion-item'),
+  },
+  {
+    name: 'news articles',
+    operation: 'api/get_articles',
+    body: articles,
+    last: `新闻${COUNT - 1}`,
+    async reach(page) {
+      await page.locator('ion-tab-button', { hasText: '更多' }).click();
+      await page.locator('page-more-index .cell', { hasText: '新闻动态' }).click();
+      return topScreen(page, 'page-news-list').locator('ion-item');
+    },
   },
 ];
 

@@ -8,6 +8,7 @@ import {
   chooseFilter,
   chooseType,
   closeAlert,
+  expectEmptySlots,
   openList,
   openSignedInTab,
   openedPicker,
@@ -123,6 +124,7 @@ test.describe('export release applications against the stand-in', () => {
     const form = boxScreen(page, 'page-container-release-create');
     const save = form.getByRole('button', { name: '保存' });
     await expect(save).toBeDisabled();
+    await expectEmptySlots(form);
     await form.locator('ion-input.voyage input').click();
     const { picker, search } = await openedPicker(page, 'page-voyage-list');
     await expect(picker.locator('.choice')).toHaveCount(0);

@@ -146,6 +146,17 @@ export async function closeAlert(page: Page, title: string, text: string): Promi
   await expect(alert).toHaveCount(0);
 }
 
+/** Checks a new form's container slots: the four types and the number of slot 1 shown, every one empty. */
+export async function expectEmptySlots(form: Locator): Promise<void> {
+  for (const slot of [1, 2, 3, 4]) {
+    await expect(form.getByText(`箱型${slot}`, { exact: true })).toBeVisible();
+    await expect.poll(() => form.locator(`ion-select.type${slot}`).evaluate((el: HTMLIonSelectElement) => el.value ?? '')).toBe('');
+  }
+  await expect(form.getByText('箱量1', { exact: true })).toBeVisible();
+  await expect(form.locator('ion-input.count1 input')).toHaveValue('');
+  await expect(form.locator('ion-input[class*="count"]')).toHaveCount(1);
+}
+
 /** Chooses a container type in a form's selection of `slot`; null chooses no type. */
 export async function chooseType(page: Page, form: Locator, slot: number, type: string | null): Promise<void> {
   await form.locator(`ion-select.type${slot}`).click();

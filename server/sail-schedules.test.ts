@@ -92,6 +92,27 @@ describe('sailing schedule', () => {
     for (const leg of legs) expect(leg.eta > leg.etd).toBe(true);
   });
 
+  it.each([
+    ['XINGANG', 'HO CHI MINH'],
+    ['XINGANG', 'MOMBASA'],
+    ['QINGDAO', 'ROTTERDAM'],
+  ])('answers transhipments from %s to %s in order of departure, each arriving its transit days later', async (pol, pod) => {
+    const { trans_schedule: trans } = await schedule(q(pol, pod));
+    expect(trans.length).toBeGreaterThan(4);
+    expect(trans.filter((t) => t.pol !== pol || t.pod !== pod)).toEqual([]);
+    const etds = trans.map((t) => t.etd);
+    expect([...etds].sort()).toEqual(etds);
+    // Weekly, from three weeks back to ten weeks ahead, some in the coming week.
+    expect(etds[0]! >= dateFromToday(-21) && etds.at(-1)! < dateFromToday(70)).toBe(true);
+    expect(etds.some((etd) => etd >= dateFromToday(0) && etd < dateFromToday(7))).toBe(true);
+    const day = (text: string) => Date.parse(text.slice(0, 10) + 'T00:00:00Z') / 86_400_000;
+    for (const t of trans) {
+      expect(t.etd).toMatch(/^\d{4}-\d\d-\d\d 20:00$/);
+      expect(t.eta).toMatch(/^\d{4}-\d\d-\d\d 08:00$/);
+      expect(day(t.eta) - day(t.etd)).toBe(t.tt);
+    }
+  });
+
   it('gives an unknown port of loading no transhipments', async () => {
     expect(await schedule(q('ATLANTIS', 'BUSAN'))).toEqual({ schedule: [], trans_schedule: [] });
   });

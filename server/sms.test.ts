@@ -24,6 +24,15 @@ describe('SmsGateway', () => {
     expect(gateway.accept('XG20230042', second)).toBe(false);
   });
 
+  it('sends codes of six digits, any of a million, one below 100000 with its leading zeros', () => {
+    const gateway = new SmsGateway(Date.now, undefined);
+    // One code in ten is below 100000: among 300, some are, nearly surely.
+    const codes = Array.from({ length: 300 }, () => gateway.send('13800000000', '反馈结果'));
+    expect(codes.filter((code) => !/^\d{6}$/.test(code))).toEqual([]);
+    expect(codes.some((code) => code.startsWith('0'))).toBe(true);
+    expect(codes.some((code) => code >= '900000')).toBe(true);
+  });
+
   it.each([
     ['past five minutes', CODE_LIFETIME_MS + 1, 'right', false],
     ['a wrong code', 0, 'wrong', false],

@@ -16,9 +16,13 @@ mkdirSync(join(www, 'media'));
 writeFileSync(join(www, 'index.html'), page);
 writeFileSync(join(www, 'main-B4OL44T5.js'), script);
 writeFileSync(join(www, 'chunk-D-9Rbrah.js'), 'export{}');
+writeFileSync(join(www, 'worker-QX7Z2KLM.mjs'), 'export{}');
+writeFileSync(join(www, 'ngsw.json'), '{}');
+writeFileSync(join(www, 'assets/imgs/icon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
 writeFileSync(join(www, 'styles-6NW2T5TR.css'), 'ion-content{--background:#fff}'.repeat(60));
 writeFileSync(join(www, 'media/glyph-ABCD1234.woff2'), picture);
 writeFileSync(join(www, 'assets/imgs/banner.jpg'), picture);
+writeFileSync(join(www, 'assets/imgs/PORT.JPG'), picture);
 writeFileSync(join(www, 'manifest.webmanifest'), JSON.stringify({ name: 'Kestrava', pad: 'x'.repeat(2000) }));
 
 const app = buildServer({ www });
@@ -73,8 +77,12 @@ describe('the built app', () => {
 
   it.each([
     ['a picture of the assets', '/assets/imgs/banner.jpg', 'image/jpeg', REVALIDATE],
+    ['a picture named in capitals', '/assets/imgs/PORT.JPG', 'image/jpeg', REVALIDATE],
     ['a font the styles refer to', '/media/glyph-ABCD1234.woff2', 'font/woff2', IMMUTABLE],
     ['a script too small to gain', '/chunk-D-9Rbrah.js', 'text/javascript; charset=utf-8', IMMUTABLE],
+    ['a module script', '/worker-QX7Z2KLM.mjs', 'text/javascript; charset=utf-8', IMMUTABLE],
+    ['the service worker\'s list of files', '/ngsw.json', 'application/json; charset=utf-8', REVALIDATE],
+    ['a drawn picture', '/assets/imgs/icon.svg', 'image/svg+xml', REVALIDATE],
   ])('sends %s as it is', async (_case, url, type, caching) => {
     const res = await get(url, { 'accept-encoding': 'gzip, br' });
     expect(res.status).toBe(200);

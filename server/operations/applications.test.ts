@@ -314,10 +314,14 @@ describe('filing', () => {
     expect(after.slice(1, 20)).toEqual(before.slice(0, 19));
     const everyId = (await Promise.all(seedCards.map((card) => everything(kind, card)))).flat().map((a) => a.id);
     expect(everyId.filter((id) => id === filed.id)).toHaveLength(1);
+    // Every slot as sent, the numbers as numbers and an unused slot as null.
+    const slotsSent = [1, 2, 3, 4].flatMap((n) => {
+      const [type, count] = [form[`container${n}`], form[`container_num${n}`]];
+      return [[`container${n}`, type || null], [`container_num${n}`, count ? Number(count) : null]];
+    });
     expect(filed).toMatchObject({
       code: form['code']?.trim(),
-      container1: '40HQ',
-      container_num1: 2,
+      ...Object.fromEntries(slotsSent),
       ...{ review: 0, review_at: null, auditor_id: null, change_code: null, recheck: 0, recheck_status: 'none' },
     });
     expect(filed.created_at >= before[0].created_at).toBe(true);

@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { buildServer } from '../app';
 import { DEMO_SUGGESTION_PHONE, seedDepartments } from '../seed/staffs';
 import { sms } from '../sms';
-import { VERIFIED_FOR_MS } from './feedback';
 
 const app = buildServer({ www: '/nonexistent' });
 beforeAll(() => app.ready());
@@ -23,7 +22,7 @@ async function get(path: string, params: Record<string, string | undefined> = {}
 
 /** Passes the SMS check for `phone`, as the app's sign-in does. */
 async function signIn(phone: string): Promise<void> {
-  await get('api/suggestion_sms_code', { phone });
+  expect(await get('api/suggestion_sms_code', { phone })).toEqual({ flag: 'success', message: '验证码已发送' });
   expect(await get('api/suggestion_login', { phone, sms_code: lastCode() })).toEqual({ flag: 'success', message: '验证成功' });
 }
 
@@ -63,6 +62,15 @@ describe('suggestions', () => {
       review: '',
     });
     expect(latest.created_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+
+  it('gives two suggestions saved alike two numbers of their own', async () => {
+    const twice = { ...form, contact: '13900002222' };
+    for (let n = 0; n < 2; n++) expect((await get('api/suggestion_save', twice)).flag).toBe('success');
+    await signIn(twice.contact);
+    const ids = (await get('api/get_suggestion_list', { phone: twice.contact })).map((s: { id: number }) => s.id);
+    expect(ids).toHaveLength(2);
+    expect(new Set(ids).size).toBe(2);
   });
 
   it('lists the demo number\'s suggestions newest first, some answered, one for someone no longer listed', async () => {
@@ -111,14 +119,16 @@ describe('suggestions', () => {
 });
 
 describe('feedback sign-in', () => {
-  it('refuses the list of a number that has not passed the SMS check, and again an hour after it', async () => {
+  it('refuses the list of a number that has not passed the SMS check, answers it for an hour, and refuses it again after', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const phone = '13900006666';
     expect(await get('api/get_suggestion_list', { phone })).toEqual({ flag: 'error', message: '请先通过短信验证手机号' });
     await signIn(phone);
     expect(await get('api/get_suggestion_list', { phone })).toEqual([]);
     expect(await get('api/get_suggestion_list', { phone: '13900005555' })).toMatchObject({ flag: 'error' });
-    vi.advanceTimersByTime(VERIFIED_FOR_MS + 1);
+    vi.advanceTimersByTime(60 * 60 * 1000);
+    expect(await get('api/get_suggestion_list', { phone })).toEqual([]);
+    vi.advanceTimersByTime(1);
     expect(await get('api/get_suggestion_list', { phone })).toEqual({ flag: 'error', message: '请先通过短信验证手机号' });
   });
 

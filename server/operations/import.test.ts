@@ -25,12 +25,24 @@ describe('D/O exchange timetable', () => {
     for (const row of body) {
       expect(row.do_at_date).toMatch(/^\d{4}-\d\d-\d\d$/);
       expect(row.do_at_time).toMatch(/^\d\d:\d\d$/);
+      // The D/O exchange opens a day or two after the planned arrival.
+      expect(row.do_at_date > row.plan_at_date).toBe(true);
       expect(row.vessel.name).not.toBe('');
       expect(row.vessel.en_name).toMatch(/^[A-Z .]+$/);
       if (row.arrival_at_date) expect(`${row.arrival_at_date} ${row.arrival_at_time}` >= `${row.plan_at_date} ${row.plan_at_time}`).toBe(true);
     }
     expect(body.some((r) => r.phone === '')).toBe(true);
     expect(body.some((r) => r.arrival_at_date === '')).toBe(true);
+  });
+
+  it.each([
+    ['0612E', -20, -19],
+    ['V.230W', -15, -13],
+    ['2612S', 0, 1],
+    ['0622E', 14, 15],
+  ])('opens the D/O exchange of %s, planned on day %i, on day %i', async (code, planned, exchange) => {
+    const { body } = await get<DoSchedule[]>('/api/get_doschedule?query=' + code);
+    expect(body.map((r) => [r.code, r.plan_at_date, r.do_at_date])).toEqual([[code, dateFromToday(planned), dateFromToday(exchange)]]);
   });
 
   it('carries an arrival past midnight over to the next day', async () => {

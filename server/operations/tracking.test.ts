@@ -11,14 +11,28 @@ async function track(blno: string) {
 }
 
 describe('get_cyard', () => {
-  it('answers a sailed bill with every stage, its counts and its departure', async () => {
+  it('answers a sailed bill with every stage, its date and all its counts, the dates in the order of the stages', async () => {
     const { json } = await track('KSTV26120018');
-    expect(json.main).toEqual({ BLNo: 'KSTV26120018', Vessel: 'ORIENT HARMONY', Voyage: '2612E' });
     expect(Object.keys(json)).toEqual(['main', 'hd', 'zx', 'yd', 'jg', 'sc']);
-    expect(json.hd.BeginDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
-    expect(json.hd.Conts).toEqual({ '20GP': { HDCount: 4 }, '40HQ': { HDCount: 6 } });
-    expect(json.yd.Conts['新港四公司']['40HQ']).toEqual({ JCCount: 4, YDCount: 4 });
-    expect(json.sc).toEqual([{ bill_code: 'KSTV26120018', vessel: 'ORIENT HARMONY / 2612E', started_at: expect.stringMatching(/:\d\d:\d\d$/) }]);
+    const at = expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    expect(json).toEqual({
+      main: { BLNo: 'KSTV26120018', Vessel: 'ORIENT HARMONY', Voyage: '2612E' },
+      hd: { BeginDate: at, Conts: { '20GP': { HDCount: 4 }, '40HQ': { HDCount: 6 } } },
+      zx: { BeginDate: at, Conts: { '20GP': { ZXCount: 4 }, '40HQ': { ZXCount: 6 } } },
+      yd: {
+        JCBeginDate: at,
+        YDBeginDate: at,
+        Conts: {
+          新港四公司: { '20GP': { JCCount: 4, YDCount: 4 }, '40HQ': { JCCount: 4, YDCount: 4 } },
+          东方海陆集装箱码头: { '40HQ': { JCCount: 2, YDCount: 2 } },
+        },
+      },
+      jg: { BeginDate: at, Conts: { 新港四公司: { '20GP': { JGCount: 4 }, '40HQ': { JGCount: 4 } }, 东方海陆集装箱码头: { '40HQ': { JGCount: 2 } } } },
+      sc: [{ bill_code: 'KSTV26120018', vessel: 'ORIENT HARMONY / 2612E', started_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) }],
+    });
+    const dates = [json.hd.BeginDate, json.zx.BeginDate, json.yd.JCBeginDate, json.yd.YDBeginDate, json.jg.BeginDate, json.sc[0].started_at];
+    expect([...dates].sort()).toEqual(dates);
+    expect(new Set(dates).size).toBe(dates.length);
   });
 
   it('writes whole-number labels in the order the office keeps them, "40" before "20"', async () => {

@@ -145,6 +145,37 @@ describe('application rows and cards', () => {
     expect(applicationCard(RELEASES, { ...record, ...over }).reviewer).toEqual(reviewer);
   });
 
+  /** The view's lines of submission, review and pick-up address, as drawn: the review line with its tone. */
+  function viewLines(kind: ApplicationKind, over: object): string[] {
+    const card = applicationCard(kind, { ...record, ...over });
+    const address = card.reviewer?.address;
+    return [`提交时间：${card.submitted}`, `${card.review.text}|${card.review.tone}`, ...(address === undefined ? [] : [`提箱地址：${address}`])];
+  }
+
+  const reviewed = { review_at: '2026-12-23 09:30:00', auditor_id: 4, auditor: { true_name: '陈静' } };
+  it.each<[string, ApplicationKind, object, string[]]>([
+    ['a release not yet reviewed', RELEASES, { review: 0 }, ['提交时间：2026-12-22 14:14:42', '未审核|plain']],
+    [
+      'an approved release with its pick-up address, line breaks and runs of spaces kept',
+      RELEASES,
+      { ...reviewed, review: 1, container_address: '新港四公司\n3号门  东侧' },
+      ['提交时间：2026-12-22 14:14:42', '批准 2026-12-23 09:30:00|green', '提箱地址：新港四公司\n3号门  东侧'],
+    ],
+    ['a refused release, its review as text', RELEASES, { ...reviewed, review: '2', container_address: null }, ['提交时间：2026-12-22 14:14:42', '拒绝 2026-12-23 09:30:00|red']],
+    ['fee paid is no release state', RELEASES, { review: 3 }, ['提交时间：2026-12-22 14:14:42', '|plain']],
+    ['a deposit not yet reviewed', DEPOSITS, { review: '0', created_at: '2026-12-01 08:00:00' }, ['提交时间：2026-12-01 08:00:00', '未审核|plain']],
+    [
+      'a deposit with its fee paid and its address',
+      DEPOSITS,
+      { ...reviewed, review: 3, container_address: '东方海陆集装箱码头' },
+      ['提交时间：2026-12-22 14:14:42', '已交费 2026-12-23 09:30:00|blue', '提箱地址：东方海陆集装箱码头'],
+    ],
+    ['an approved deposit without an address', DEPOSITS, { ...reviewed, review: 1, container_address: '' }, ['提交时间：2026-12-22 14:14:42', '批准 2026-12-23 09:30:00|green']],
+    ['a deposit without its time of filing', DEPOSITS, { review: 2, created_at: null, review_at: null }, ['提交时间：', '拒绝 |red']],
+  ])('shows in the view %s', (_case, kind, over, lines) => {
+    expect(viewLines(kind, over)).toEqual(lines);
+  });
+
   it('heads the card with vessel and voyage, and the bill on the next line', () => {
     expect(applicationCard(RELEASES, record).head).toEqual(['SEA LOTUS 0840S', 'KSTV1']);
   });

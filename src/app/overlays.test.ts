@@ -1,5 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Overlays } from './overlays';
@@ -11,15 +12,20 @@ import { Overlays } from './overlays';
 function slowController() {
   const events: string[] = [];
   let finishCreate: (() => void) | undefined;
+  let closed: (() => void) | undefined;
+  const dismissed = new Promise<void>((resolve) => (closed = resolve));
+  /** The options the element was made with. */
+  let options: Record<string, unknown> | undefined;
   const el = {
     present: async () => void events.push('present'),
     dismiss: async () => void events.push('dismiss'),
     remove: () => void events.push('remove'),
-    onDidDismiss: () => new Promise(() => undefined),
+    onDidDismiss: () => dismissed,
   };
   const controller = {
-    create: () => {
+    create: (made: Record<string, unknown>) => {
       events.push('create');
+      options = made;
       return new Promise((resolve) => (finishCreate = () => resolve(el)));
     },
   };
@@ -29,7 +35,12 @@ function slowController() {
     finishCreate?.();
     await settle();
   };
-  return { controller, events, create };
+  /** The person closes the element (its button, or the toast's time is up). */
+  const close = async () => {
+    closed?.();
+    await settle();
+  };
+  return { controller, events, create, close, options: () => options };
 }
 
 const settle = () => new Promise((r) => setTimeout(r));
@@ -92,5 +103,28 @@ describe('Overlays.toast', () => {
     if (screenChanged) overlays.closeToasts();
     await create();
     expect(events).toEqual(expected);
+  });
+
+  it('shows its text and closes by itself after two seconds', async () => {
+    const { overlays, create, options } = setUp(ToastController);
+    void overlays.toast('请求资源不存在(code：404)');
+    await create();
+    expect(options()).toMatchObject({ message: '请求资源不存在(code：404)', duration: 2000 });
+  });
+});
+
+describe('Overlays.alert', () => {
+  it('shows its title and text with the one button "确定", and is over once closed', async () => {
+    const { overlays, events, create, close, options } = setUp(AlertController);
+    let over = false;
+    void overlays.alert('保存成功', '您的意见已经提交，我们会尽快处理').then(() => (over = true));
+    await create();
+    expect(options()).toMatchObject({ header: '保存成功', message: '您的意见已经提交，我们会尽快处理' });
+    const buttons = (options()?.['buttons'] as (string | { text?: string })[] | undefined) ?? [];
+    expect(buttons.map((b) => (typeof b === 'string' ? b : b.text))).toEqual(['确定']);
+    expect(events).toEqual(['create', 'present']);
+    expect(over).toBe(false);
+    await close();
+    expect(over).toBe(true);
   });
 });
