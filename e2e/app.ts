@@ -1,9 +1,10 @@
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request, type Response } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { smsOutbox } from './sms-outbox';
 
 /** Opens the app at phone size and waits for the export home. */
 export async function openApp(page: Page): Promise<void> {
+  watchCalls(page);
   await page.goto('/');
   await expect(page.locator('page-out-index ion-title')).toHaveText('出口业务');
 }
@@ -31,14 +32,69 @@ async function fulfil(route: import('@playwright/test').Route, canned: Canned): 
   });
 }
 
+/** A backend call's path and query, e.g. `api/get_article?id=3`; undefined for any other request. */
+function callOf(request: Request): string | undefined {
+  const url = new URL(request.url());
+  return url.pathname.startsWith('/api/') ? url.pathname.slice(1) + url.search : undefined;
+}
+
 /** Collects the backend calls the page makes (path and query), in order. */
 export function recordCalls(page: Page): string[] {
   const calls: string[] = [];
   page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/')) calls.push(url.pathname.slice(1) + url.search);
+    const call = callOf(request);
+    if (call !== undefined) calls.push(call);
   });
   return calls;
+}
+
+/** The backend calls of each page that have started and not yet ended. */
+const callsInFlight = new WeakMap<Page, Set<Request>>();
+
+/** Keeps count of the page's backend calls in flight, for `appIdle`; `openApp` starts it. */
+function watchCalls(page: Page): void {
+  if (callsInFlight.has(page)) return;
+  const inFlight = new Set<Request>();
+  callsInFlight.set(page, inFlight);
+  page.on('request', (request) => {
+    if (callOf(request) !== undefined) inFlight.add(request);
+  });
+  page.on('requestfinished', (request) => void inFlight.delete(request));
+  page.on('requestfailed', (request) => void inFlight.delete(request));
+}
+
+/**
+ * The answer to the next call of `operation` (e.g. 'api/get_article') whose
+ * query satisfies `matches`. Ask for it before the action that makes the call.
+ */
+export function nextAnswer(page: Page, operation: string, matches: (query: URLSearchParams) => boolean = () => true): Promise<Response> {
+  return page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname === '/' + operation && matches(url.searchParams);
+  });
+}
+
+/** Resolves once the page has drawn its next frame (and run what was due before it). */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn))));
+}
+
+/**
+ * Waits until the app is idle: no backend call in flight, no loading
+ * indicator ("请稍候...") up, and a frame drawn since, twice running (an
+ * answer may start the next call). What the last answers did is then on
+ * screen, so a check that something did not happen can be made.
+ */
+export async function appIdle(page: Page): Promise<void> {
+  const inFlight = callsInFlight.get(page);
+  if (!inFlight) throw new Error('appIdle: open the page with openApp first');
+  const busy = async () => {
+    await nextFrame(page);
+    return inFlight.size + (await page.locator('ion-loading').count());
+  };
+  await expect
+    .poll(async () => (await busy()) + (await busy()), { message: 'backend calls in flight or loading indicators up', intervals: [50] })
+    .toBe(0);
 }
 
 /** The visible screen of the selected tab. */

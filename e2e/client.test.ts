@@ -1,5 +1,27 @@
-import { expect, test } from '@playwright/test';
-import { answer, openApp } from './app';
+import { expect, test, type Page } from '@playwright/test';
+import { answer, appIdle, openApp } from './app';
+
+/** Counts the toasts the app puts into the page from its start, however briefly they stay. */
+async function countToasts(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const put = { count: 0 };
+    (window as { toastsPut?: typeof put }).toastsPut = put;
+    new MutationObserver((changes) => {
+      for (const change of changes) for (const node of change.addedNodes) if (node.nodeName === 'ION-TOAST') put.count++;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as { toastsPut?: { count: number } }).toastsPut!.count);
+}
+
+/**
+ * Has the schedule screen's first call fail with a toast. A toast set off by
+ * an earlier failure would have been put into the page before this one.
+ */
+async function laterToast(page: Page): Promise<void> {
+  await answer(page, 'api/get_sail_port', { status: 404, body: {} });
+  await page.locator('page-out-index .cell', { hasText: '船期表' }).click();
+  await expect(page.getByText('请求资源不存在(code：404)')).toBeVisible();
+}
 
 test.describe('backend failures', () => {
   for (const [status, text] of [
@@ -23,22 +45,26 @@ test.describe('backend failures', () => {
   ];
   for (const { name, canned } of silent) {
     test(`${name} ends silently`, async ({ page }) => {
+      const toasts = await countToasts(page);
       await answer(page, 'api/get_articles', canned);
       await openApp(page);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      await page.waitForTimeout(500);
+      await appIdle(page);
       await expect(page.locator('ion-toast')).toHaveCount(0);
       await expect(page.locator('page-out-index ion-item')).toHaveCount(0);
       await expect(page.locator('page-out-index .cell')).toHaveCount(3);
+      await laterToast(page);
+      expect(await toasts()).toBe(1);
     });
   }
 
   test('no network ends silently and the menu still works', async ({ page }) => {
+    const toasts = await countToasts(page);
     await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
     await openApp(page);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await appIdle(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+    await laterToast(page);
+    expect(await toasts()).toBe(1);
     await page.locator('ion-tab-button', { hasText: '更多' }).click();
     await expect(page.locator('page-more-index .cell')).toHaveCount(6);
   });

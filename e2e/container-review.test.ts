@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answer, openApp, recordCalls } from './app';
+import { answer, appIdle, nextAnswer, openApp, recordCalls } from './app';
 
 const DEMO_PHONE = '13820001234';
 const SAVED = '您的申请已经提交，我们会尽快处理，谢谢你对我们的支持';
@@ -45,11 +45,12 @@ test.describe('inspection application list', () => {
     await expect(query).toBeDisabled();
     await list.locator('ion-searchbar input').fill('  ');
     await expect(query).toBeEnabled();
+    // Enter sends nothing: the only call is that of 查询, tapped after it.
     await list.locator('ion-searchbar input').press('Enter');
-    await page.waitForTimeout(300);
-    expect(calls.filter((c) => !c.startsWith('api/get_articles'))).toEqual([]);
+    const answered = nextAnswer(page, 'api/get_containerreview_list');
     await query.click();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await answered;
+    await appIdle(page);
     expect(calls.filter((c) => !c.startsWith('api/get_articles'))).toEqual(['api/get_containerreview_list?phone=%20%20']);
     await expect(list.locator('ion-item')).toHaveCount(0);
   });

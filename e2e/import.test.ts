@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { DoSchedule, ZxChargeTable } from '../src/app/backend';
-import { answer, openApp, recordCalls, topScreen } from './app';
+import { answer, appIdle, nextAnswer, openApp, recordCalls, topScreen } from './app';
 
 async function openImportMenu(page: Page, entry: '进口换单时间表' | '滞箱费明细表') {
   await openApp(page);
@@ -45,9 +45,10 @@ test.describe('D/O exchange timetable', () => {
     await search.click();
     await expect(rows.locator('.code')).toHaveText(['126N', '128N', '130N', '132N']);
 
+    // Clearing the field is taken in (查询 is off again) and starts no call.
     await field.fill('');
     await expect(search).toBeDisabled();
-    await page.waitForTimeout(300);
+    await appIdle(page);
     await expect(rows).toHaveCount(4);
     expect(doCalls(calls)).toEqual(['api/get_doschedule', 'api/get_doschedule?query=busan']);
 
@@ -58,7 +59,7 @@ test.describe('D/O exchange timetable', () => {
 
   test('telephone buttons are tel: links; an empty number shows the icon alone; rows do nothing on a tap', async ({ page }) => {
     const calls = recordCalls(page);
-    const { screen, rows } = await openTimetable(page);
+    const { screen, rows, field, search } = await openTimetable(page);
     const first = rows.first();
     const link = first.getByRole('link');
     const number = (await link.textContent())?.trim() ?? '';
@@ -72,10 +73,14 @@ test.describe('D/O exchange timetable', () => {
     await expect(silent).toHaveCSS('border-top-style', 'solid');
 
     await first.locator('.lines').click();
-    await page.waitForTimeout(300);
+    // A search after the tap has its answer shown: the tap has been taken in by then.
+    await field.fill('busan');
+    await search.click();
+    await expect(rows.locator('.code')).toHaveText(['126N', '128N', '130N', '132N']);
+    await appIdle(page);
     await expect(screen).toBeVisible();
     await expect(page.locator('page-do-schedule')).toHaveCount(1);
-    expect(doCalls(calls)).toHaveLength(1);
+    expect(doCalls(calls)).toEqual(['api/get_doschedule', 'api/get_doschedule?query=busan']);
   });
 
   test('blanks enable "查询" and are sent as typed; a search that matches nothing empties the list', async ({ page }) => {
@@ -87,19 +92,24 @@ test.describe('D/O exchange timetable', () => {
     await search.click();
     await expect.poll(() => doCalls(calls)).toEqual(['api/get_doschedule', 'api/get_doschedule?query=%20%20']);
 
+    // Enter sends nothing: the next call is that of 查询, tapped after it.
     await field.fill('ZZZ');
     await field.press('Enter');
-    await page.waitForTimeout(300);
-    expect(doCalls(calls)).toHaveLength(2);
+    const answered = nextAnswer(page, 'api/get_doschedule');
     await search.click();
+    await answered;
+    await appIdle(page);
+    expect(doCalls(calls)).toEqual(['api/get_doschedule', 'api/get_doschedule?query=%20%20', 'api/get_doschedule?query=ZZZ']);
     await expect(rows).toHaveCount(0);
     await expect(page.locator('page-do-schedule ion-content')).not.toContainText('ZZZ');
   });
 
   test('an empty answer shows an empty list with no text', async ({ page }) => {
     await answer(page, 'api/get_doschedule', { body: [] });
+    const answered = nextAnswer(page, 'api/get_doschedule');
     const { screen, rows } = await openTimetable(page);
-    await page.waitForTimeout(300);
+    await answered;
+    await appIdle(page);
     await expect(rows).toHaveCount(0);
     expect((await screen.locator('ion-content').innerText()).trim()).toBe('');
   });
@@ -204,10 +214,12 @@ test.describe('demurrage charge table', () => {
     for (const c of cases) {
       test(c.name, async ({ page }) => {
         await answer(page, 'api/get_zxcharge', { body: c.body });
+        const answered = nextAnswer(page, 'api/get_zxcharge');
         const { screen, heading, header, rows: shown } = await openDemurrage(page);
         await expect(header).toHaveText(['箱型', '期限', '费用(每天)']);
+        await answered;
+        await appIdle(page);
         if (c.heading) await expect(heading).toHaveText(c.heading);
-        else await page.waitForTimeout(300);
         await expect(heading).toHaveCount(c.heading ? 1 : 0);
         await expect(shown).toHaveCount(0);
         await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Article, CompanyInfo, ContainerType, TerminalInfo, TerminalItem, Vessel, VesselData, WeatherAnswer } from '../src/app/backend';
-import { answer, openApp, recordCalls, topScreen } from './app';
+import { answer, appIdle, nextAnswer, openApp, recordCalls, topScreen } from './app';
 
 type Entry = '码头信息' | '船舶资料' | '集装箱资料' | '新闻动态' | '公司介绍' | '意见反馈';
 
@@ -224,10 +224,12 @@ test.describe('vessel particulars', () => {
     ] as const) {
       test(name, async ({ page }) => {
         await answer(page, 'api/get_modal_data', canned);
+        const answered = nextAnswer(page, 'api/get_modal_data');
         const screen = await open(page, '船舶资料', 'page-vessel-table');
         await expect(screen.locator('thead th')).toHaveText(vesselHeadings);
         if ('status' in canned) await expect(page.getByText('请求资源不存在(code：404)')).toBeVisible();
-        else await page.waitForTimeout(300);
+        await answered;
+        await appIdle(page);
         await expect(screen.locator('tbody tr')).toHaveCount(0);
       });
     }
@@ -283,8 +285,10 @@ test.describe('container types', () => {
         { id: 2, name: '坏数据', models: '[["20GP", 60' },
       ],
     });
+    const answered = nextAnswer(page, 'api/get_containers');
     const screen = await open(page, '集装箱资料', 'page-container-table');
-    await page.waitForTimeout(300);
+    await answered;
+    await appIdle(page);
     await expect(screen.locator('h2.heading, table')).toHaveCount(0);
     await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
   });
@@ -322,8 +326,10 @@ test.describe('news list', () => {
   test('an empty list shows an empty screen with no message', async ({ page }) => {
     await openMenu(page);
     await answer(page, 'api/get_articles', { body: [] });
+    const answered = nextAnswer(page, 'api/get_articles', (query) => !query.has('length'));
     const screen = await openEntry(page, '新闻动态', 'page-news-list');
-    await page.waitForTimeout(300);
+    await answered;
+    await appIdle(page);
     await expect(screen.locator('ion-item')).toHaveCount(0);
     expect((await screen.locator('ion-content').innerText()).trim()).toBe('');
   });
@@ -357,8 +363,10 @@ test.describe('company introduction', () => {
 
   test('an answer without content leaves the area blank, and nothing is reported', async ({ page }) => {
     await answer(page, 'api/get_cinfo', { body: {} });
+    const answered = nextAnswer(page, 'api/get_cinfo');
     const screen = await open(page, '公司介绍', 'page-about');
-    await page.waitForTimeout(300);
+    await answered;
+    await appIdle(page);
     await expect(screen.locator('app-rich-text')).toHaveCount(0);
     await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answer, openApp, topScreen } from './app';
+import { answer, appIdle, openApp, topScreen } from './app';
 
 const LOAD_FAILED = '页面加载失败，请检查网络后重试';
 
@@ -48,7 +48,9 @@ test.describe('opening screens', () => {
     await list.locator('ion-item').dblclick();
     const view = page.locator('page-container-review-view');
     await expect(view.locator('ion-card-title')).toHaveText('某公司');
-    await page.waitForTimeout(800);
+    // The modal stands still and takes taps: a second one, opened by the second tap, would be up by then.
+    await view.getByRole('button', { name: '关闭' }).click({ trial: true });
+    await appIdle(page);
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await view.getByRole('button', { name: '关闭' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -60,7 +62,9 @@ test.describe('opening screens', () => {
     await page.locator('page-out-index ion-item').first().click();
     await topScreen(page, 'page-news-detail').locator('.pictures .thumb').dblclick();
     await expect(page.locator('ion-modal')).toHaveCount(1);
-    await page.waitForTimeout(800);
+    // The viewer stands still and takes taps: a second one, opened by the second tap, would be up by then.
+    await page.locator('app-picture-viewer').getByRole('button', { name: '关闭' }).click({ trial: true });
+    await appIdle(page);
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { answer, openApp, recordCalls } from './app';
+import { answer, appIdle, nextAnswer, openApp, recordCalls } from './app';
 
 const article = (body: unknown) => ({ content: body, images: '' });
 
@@ -99,24 +99,33 @@ test.describe('news article', () => {
         '<b>通知</b><script>window.__ran = "script"</script>\n<img src="x" onerror="window.__ran = \'onerror\'">\n<a href="javascript:alert(1)">点我</a>',
       ),
     });
+    const picture = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === '/x');
     await openApp(page);
     await page.locator('page-out-index ion-item').first().click();
-    const body = page.locator('page-news-detail .rich-text');
+    const detail = page.locator('page-news-detail');
+    const body = detail.locator('.rich-text');
     await expect(body.locator('b')).toHaveText('通知');
+    await expect(body.locator('script, [onerror]')).toHaveCount(0);
     await body.locator('a').click();
-    await page.waitForTimeout(300);
+    // The picture has failed to load, and a tap after the link's has taken the screen away:
+    // whatever the body could have set off has run by then.
+    await picture;
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect(detail).toHaveCount(0);
+    await appIdle(page);
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
     expect(dialogs).toEqual([]);
-    await expect(body.locator('script, [onerror]')).toHaveCount(0);
   });
 
   test('without content shows no body and no pictures', async ({ page }) => {
     await answer(page, 'api/get_article', { body: { images: 'news-01.jpg' } });
     await openApp(page);
+    const answered = nextAnswer(page, 'api/get_article');
     await page.locator('page-out-index ion-item').first().click();
     const screen = page.locator('page-news-detail');
     await expect(screen.locator('h2.title')).not.toBeEmpty();
-    await page.waitForTimeout(300);
+    await answered;
+    await appIdle(page);
     await expect(screen.locator('.rich-text, .pictures')).toHaveCount(0);
   });
 

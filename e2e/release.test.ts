@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answer, recordCalls, smsCode } from './app';
+import { answer, appIdle, nextAnswer, recordCalls, smsCode } from './app';
 import {
   CANNED_TOKEN,
   CARDS,
@@ -75,18 +75,20 @@ test.describe('export release applications against the stand-in', () => {
     await expect(rows.nth(3).locator('p.ready')).toHaveText('已可以核单');
     await expect(rows.nth(5).locator('p.recheck')).toHaveText(/^核单待查 \d{4}-/);
 
-    // A filter choice reloads with it, and "取消" sends nothing.
+    // A filter choice reloads with it, and "取消" sends nothing: the next call is the choice's.
     const before = calls.length;
     await list.getByRole('button', { name: '核单状态' }).click();
     await expect(page.locator('ion-action-sheet button')).toHaveText(['全部', '未审核', '待查', '同意', '拒绝', '取消']);
     await page.locator('ion-action-sheet').getByRole('button', { name: '取消' }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-    expect(calls.length).toBe(before);
+    const agreed = nextAnswer(page, 'api/ca_get_list', (q) => q.get('check_status') === 'agree');
     await chooseFilter(page, list, '同意');
+    await agreed;
+    await appIdle(page);
+    expect(calls.slice(before)).toEqual([`api/ca_get_list?token=${token}&check_status=agree`]);
     await expect(rows.first().locator('p.recheck')).toHaveText(/^批准核单 /);
     await expect.poll(async () => (await rows.locator('p.recheck').allTextContents()).every((t) => t.startsWith('批准核单 '))).toBe(true);
     await expect(rows.locator('p.recheck')).toHaveCount(await rows.count());
-    expect(listCalls(calls).at(-1)).toBe(`api/ca_get_list?token=${token}&check_status=agree`);
     await chooseFilter(page, list, '全部');
     await expect(rows).toHaveCount(20);
     await expect(rows.nth(3).locator('p.ready')).toHaveText('已可以核单');
@@ -112,15 +114,18 @@ test.describe('export release applications against the stand-in', () => {
       `api/ca_recheck?token=${token}&id=${id}`,
     ]);
 
-    // Back on the list nothing is reloaded.
+    // Back on the list nothing is reloaded: the next call is that of the form opened from it.
     const shown = calls.length;
     await view.getByRole('button', { name: '返回' }).click();
     await expect(rows.nth(3).locator('h2')).toHaveText(heading!);
     await expect(rows.nth(3).locator('p.ready')).toHaveText('已可以核单');
-    expect(calls.length).toBe(shown);
+    const formChoices = nextAnswer(page, 'api/ca_get_modal_data');
+    await list.getByRole('button', { name: '新建出口换单申请' }).click();
+    await formChoices;
+    await appIdle(page);
+    expect(calls.slice(shown)).toEqual(['api/ca_get_modal_data']);
 
     // File an application with a voyage found by typing part of its number in capitals.
-    await list.getByRole('button', { name: '新建出口换单申请' }).click();
     const form = boxScreen(page, 'page-container-release-create');
     const save = form.getByRole('button', { name: '保存' });
     await expect(save).toBeDisabled();
@@ -317,12 +322,15 @@ test.describe('export release applications, answers of the test', () => {
     await answerWhen(page, 'api/ca_get_list', (q) => q.get('check_status') === 'wait' && !q.has('page'), {
       body: { flag: 'success', cas: [release(99)] },
     });
+    const pageTwo = nextAnswer(page, 'api/ca_get_list', (q) => q.get('page') === '2');
     await scrollToEnd(list);
     await expect(list.locator('ion-infinite-scroll')).toHaveClass(/infinite-scroll-loading/);
     await chooseFilter(page, list, '待查');
     await expect(rowsOf(list)).toHaveCount(1);
     await expect(list.locator('ion-infinite-scroll')).toBeHidden();
-    await page.waitForTimeout(1500);
+    // The late page has been answered and dropped.
+    await pageTwo;
+    await appIdle(page);
     await expect(rowsOf(list)).toHaveCount(1);
     await expect(rowsOf(list).locator('h2')).toHaveText('KESTREL BAY 0901E BL99');
   });

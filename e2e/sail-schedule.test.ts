@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answer, openApp, recordCalls, topScreen } from './app';
+import { answer, appIdle, openApp, recordCalls, topScreen } from './app';
 
 const HISTORY_KEY = 'sail_schedule_log';
 
@@ -231,8 +231,12 @@ test.describe('port picker', () => {
     await openSchedule(page);
     await expect(page.getByText('服务器发生错误(code：500)')).toBeVisible();
     await page.locator('ion-input.end-port input').click();
-    await page.locator('page-sail-port-list ion-searchbar input').fill('a');
-    await page.waitForTimeout(300);
+    // The list is searched once typing pauses, when the search bar sends its ionInput.
+    const searchbar = page.locator('page-sail-port-list ion-searchbar');
+    const searched = searchbar.evaluate((bar) => new Promise<void>((done) => bar.addEventListener('ionInput', () => done(), { once: true })));
+    await searchbar.locator('input').fill('a');
+    await searched;
+    await appIdle(page);
     await expect(page.locator('page-sail-port-list .port')).toHaveCount(0);
     await page.locator('page-sail-port-list').getByRole('button', { name: '关闭' }).click();
     await expect(page.locator('ion-button.query')).toHaveAttribute('disabled', '');

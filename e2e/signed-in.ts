@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { BinaryBitmap, HybridBinarizer, NotFoundException, RGBLuminanceSource, Code128Reader } from '@zxing/library';
 import { PNG } from 'pngjs';
-import { openApp, smsCode, topScreen } from './app';
+import { nextFrame, openApp, smsCode, topScreen } from './app';
 
 /** A demo agreement card of the stand-in (README, "Signed-in tab"). */
 export interface Card {
@@ -80,9 +80,10 @@ export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       finger.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
     await touch('touchStart', box.y + 20);
+    // One move a frame, as a finger is seen by the screen.
     for (let step = 1; step <= 20; step++) {
       await touch('touchMove', box.y + 20 + step * 15);
-      await page.waitForTimeout(16);
+      await nextFrame(page);
     }
     await touch('touchEnd');
     await finger.detach();
