@@ -212,8 +212,8 @@ function applicationList(list) {
 /**
  * Lists that grow as they are scrolled, each scrolled through `pages` pages:
  * `open(app)` shows the list and resolves with its screen's locator; `rows`
- * selects its rows (those with role "listitem" unless given: the port
- * picker's are plain list elements); `pageSize` rows make a page;
+ * selects its rows (those with role "listitem" unless given); `pageSize`
+ * rows make a page;
  * `signedIn` marks a list that needs the bench signed in. The port picker
  * shows its matches a slice at a time; the signed-in lists are paged by the
  * backend.
@@ -222,7 +222,6 @@ export const pagedLists = [
   {
     name: '港口选择，按切片逐页显示',
     pageSize: 25,
-    rows: '.ports > li',
     open: async (app) => {
       const picker = await openPicker(app, 5000);
       await picker.locator('ion-searchbar input').fill('a');

@@ -1,68 +1,87 @@
-import { Directive, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalScreen } from '../../app/navigation';
-import { SearchbarLabel } from '../query-bar/searchbar-label';
 import { fieldText, textSearch } from '../../app/text-search';
-
-/** What the template of a search picker uses. */
-export const SEARCH_PICKER_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonSearchbar,
-  SearchbarLabel,
-  IonButtons,
-  IonButton,
-  IonContent,
-  IonList,
-  IonItem,
-];
+import { SearchbarLabel } from '../query-bar/searchbar-label';
+import { rowSlices } from '../row-slices/row-slices';
 
 /** What the voyage pickers search and show: the vessel's English name and the voyage number. */
 export const VESSEL_AND_VOYAGE: readonly string[] = ['vessel.en_name', 'code'];
 export const VOYAGE_SEARCH_PLACEHOLDER = '搜索船名或航次';
 
-/**
- * A modal picker that searches a list as the user types: nothing is listed
- * until something is typed, then the records whose named fields hold the
- * text (letter case ignored, nothing trimmed), each row showing those
- * fields separated by a space. A tap hands the record back as
- * `{ [choiceKey]: record }`; "关闭" closes the picker without a value.
- *
- * A picker screen extends it, says what it offers and searches, and takes
- * its imports, template (`search-picker.html`) and styles.
- */
-@Directive()
-export abstract class SearchPickerScreen {
-  private readonly screen = inject(ModalScreen);
-  /** The fields searched and shown, by path (`vessel.en_name`). */
-  protected abstract readonly fields: readonly string[];
-  /** The name the chosen record is handed back under. */
-  protected abstract readonly choiceKey: string;
-  protected abstract readonly placeholder: string;
-  /** The records offered; none when the opener had none yet. */
-  protected abstract offered(): readonly unknown[] | null | undefined;
+/** Pause in typing before the list is searched again. */
+export const FILTER_PAUSE_MS = 150;
 
-  private readonly search = computed(() => textSearch(this.offered(), this.fields));
-  protected readonly filterResult = signal<readonly { record: unknown; text: string }[]>([]);
+/**
+ * Matches drawn at first and added each time the list is scrolled to its
+ * end: a single letter can match thousands of records, and drawing them all
+ * would hold up the screen after every pause in typing.
+ */
+export const PICKER_SLICE = 25;
+
+/** A match as its row shows it. */
+interface Row<T> {
+  record: T;
+  text: string;
+}
+
+/**
+ * The body of a modal picker screen that searches a list as the user types:
+ * a search bar with "关闭" in the header, and nothing listed until something
+ * is typed; then the records whose named fields hold the text (letter case
+ * ignored, nothing trimmed, see `textSearch`), in list order, each row
+ * showing those fields separated by a space. Long lists are drawn a slice at
+ * a time as they are scrolled; a new search starts again at the top.
+ *
+ * A tap on a row hands its record to `picked`, for the screen to close with
+ * the value its opener expects; "关闭" closes the picker without a value.
+ */
+@Component({
+  selector: 'app-search-picker',
+  imports: [IonHeader, IonToolbar, IonSearchbar, SearchbarLabel, IonButtons, IonButton, IonContent, IonInfiniteScroll],
+  templateUrl: './search-picker.html',
+  styleUrl: './search-picker.scss',
+})
+export class SearchPickerComponent<T> {
+  private readonly screen = inject(ModalScreen);
+  private readonly content = viewChild(IonContent);
+  /** The records offered; none when the opener had none yet. */
+  readonly offered = input<readonly T[] | null | undefined>();
+  /** The fields searched and shown, by path (`vessel.en_name`). */
+  readonly fields = input.required<readonly string[]>();
+  /** The search bar's placeholder, which also names it. */
+  readonly placeholder = input.required<string>();
+  /** The class each row carries, naming what it offers. */
+  readonly rowClass = input('choice');
+  readonly picked = output<T>();
+
+  private readonly search = computed(() => textSearch(this.offered(), this.fields()));
+  private readonly filterResult = signal<readonly Row<T>[]>([]);
+  protected readonly shown = rowSlices(this.filterResult, PICKER_SLICE);
+  protected readonly pause = FILTER_PAUSE_MS;
 
   protected filter(typed: string | null | undefined): void {
+    const fields = this.fields();
     this.filterResult.set(
-      this.search()(typed).map((record) => ({
-        record,
-        text: this.fields.map((path) => fieldText(record, path)).join(' '),
-      })),
+      this.search()(typed).map((record) => ({ record, text: fields.map((path) => fieldText(record, path)).join(' ') })),
     );
+    void this.content()?.scrollToTop();
   }
 
-  protected returnSelected(record: unknown): void {
-    this.screen.close({ [this.choiceKey]: record });
+  /** The list scrolled to its end: the spinner goes first, then the next slice is drawn. */
+  protected async showMore(event: Event): Promise<void> {
+    await (event.target as HTMLIonInfiniteScrollElement).complete();
+    this.shown.showMore();
+  }
+
+  protected returnSelected(record: T): void {
+    this.picked.emit(record);
   }
 
   protected dismiss(): void {

@@ -1,8 +1,8 @@
-import { Component, input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import type { DoSchedule } from '../../app/backend';
+import { ModalScreen } from '../../app/navigation';
 import {
-  SEARCH_PICKER_IMPORTS,
-  SearchPickerScreen,
+  SearchPickerComponent,
   VESSEL_AND_VOYAGE,
   VOYAGE_SEARCH_PLACEHOLDER,
 } from '../../components/search-picker/search-picker';
@@ -15,16 +15,16 @@ export interface DoScheduleChoice {
 /** The D/O schedule picker of the deposit form: searches vessel names and voyage numbers as the user types. */
 @Component({
   selector: 'page-container-im-charge-schedule',
-  imports: SEARCH_PICKER_IMPORTS,
-  templateUrl: '../../components/search-picker/search-picker.html',
+  imports: [SearchPickerComponent],
+  templateUrl: './container-im-charge-schedule.html',
 })
-export class ContainerImChargeSchedulePage extends SearchPickerScreen {
+export class ContainerImChargeSchedulePage {
+  private readonly screen = inject(ModalScreen);
   readonly doschedules = input<DoSchedule[] | null>();
   protected readonly fields = VESSEL_AND_VOYAGE;
-  protected readonly choiceKey = 'doschedule';
   protected readonly placeholder = VOYAGE_SEARCH_PLACEHOLDER;
 
-  protected offered() {
-    return this.doschedules();
+  protected returnSelected(doschedule: DoSchedule): void {
+    this.screen.close({ doschedule } satisfies DoScheduleChoice);
   }
 }

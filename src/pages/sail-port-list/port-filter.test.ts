@@ -1,5 +1,8 @@
 import type { Port } from '../../app/backend';
-import { portSearch } from './port-filter';
+import { textSearch } from '../../app/text-search';
+import { PORT_FIELDS } from './port-filter';
+
+const portSearch = (ports: readonly Port[] | null | undefined) => textSearch(ports, PORT_FIELDS);
 
 describe('port search', () => {
   const ports: Port[] = [

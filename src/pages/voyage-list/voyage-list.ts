@@ -1,8 +1,8 @@
-import { Component, input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import type { ExportVoyage } from '../../app/backend';
+import { ModalScreen } from '../../app/navigation';
 import {
-  SEARCH_PICKER_IMPORTS,
-  SearchPickerScreen,
+  SearchPickerComponent,
   VESSEL_AND_VOYAGE,
   VOYAGE_SEARCH_PLACEHOLDER,
 } from '../../components/search-picker/search-picker';
@@ -15,16 +15,16 @@ export interface VoyageChoice {
 /** The voyage picker of the release form: searches vessel names and voyage numbers as the user types. */
 @Component({
   selector: 'page-voyage-list',
-  imports: SEARCH_PICKER_IMPORTS,
-  templateUrl: '../../components/search-picker/search-picker.html',
+  imports: [SearchPickerComponent],
+  templateUrl: './voyage-list.html',
 })
-export class VoyageListPage extends SearchPickerScreen {
+export class VoyageListPage {
+  private readonly screen = inject(ModalScreen);
   readonly voyages = input<ExportVoyage[] | null>();
   protected readonly fields = VESSEL_AND_VOYAGE;
-  protected readonly choiceKey = 'voyage';
   protected readonly placeholder = VOYAGE_SEARCH_PLACEHOLDER;
 
-  protected offered() {
-    return this.voyages();
+  protected returnSelected(voyage: ExportVoyage): void {
+    this.screen.close({ voyage } satisfies VoyageChoice);
   }
 }
