@@ -314,6 +314,26 @@ test.describe('export release applications, answers of the test', () => {
     await expect(list.locator('ion-infinite-scroll')).toBeVisible();
   });
 
+  test('opens one sheet for a double tap on 核单状态, and none stays up after a choice', async ({ page }) => {
+    const calls = recordCalls(page);
+    await answer(page, 'api/ca_get_list', { body: { flag: 'success', cas: page20(1) } });
+    const list = await openReleases(page);
+    await expect(rowsOf(list)).toHaveCount(20);
+    await answerWhen(page, 'api/ca_get_list', (q) => q.get('check_status') === 'agree', {
+      body: { flag: 'success', cas: [release(99)] },
+    });
+
+    await list.getByRole('button', { name: '核单状态' }).dblclick();
+    const sheet = page.locator('ion-action-sheet');
+    // Both taps have been handled once the first sheet is up: a second would be in the page by then.
+    await expect(sheet.first().getByRole('button', { name: '同意' })).toBeVisible();
+    await expect(sheet).toHaveCount(1);
+    await sheet.getByRole('button', { name: '同意' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(rowsOf(list)).toHaveCount(1);
+    expect(listCalls(calls).filter((c) => c.includes('check_status=agree'))).toHaveLength(1);
+  });
+
   test('drops a page asked for before a filter choice', async ({ page }) => {
     await answer(page, 'api/ca_get_list', { body: { flag: 'success', cas: page20(1) } });
     const list = await openReleases(page);

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { OneAtATime } from './one-at-a-time';
 
 /** One choice of a sheet: its text and the value it stands for. */
 export interface Choice<T> {
@@ -19,12 +20,20 @@ export const CANCEL_CHOICE = '取消';
 @Injectable({ providedIn: 'root' })
 export class ChoiceSheet {
   private readonly sheets = inject(ActionSheetController);
+  /** From the tap until the sheet has gone: one sheet is up at a time. */
+  private readonly showing = new OneAtATime();
 
   /**
    * Resolves with the chosen value, or undefined for "取消" or a tap beside
-   * the sheet. `label` names the sheet to screen readers.
+   * the sheet. `label` names the sheet to screen readers. While a sheet is
+   * up (or still sliding in, after a double tap) another is not opened:
+   * this resolves at once with undefined.
    */
-  async choose<T>(choices: readonly Choice<T>[], label?: string): Promise<T | undefined> {
+  choose<T>(choices: readonly Choice<T>[], label?: string): Promise<T | undefined> {
+    return this.showing.run(() => this.show(choices, label));
+  }
+
+  private async show<T>(choices: readonly Choice<T>[], label?: string): Promise<T | undefined> {
     addIcons({ close });
     let chosen: T | undefined;
     const sheet = await this.sheets.create({

@@ -1,6 +1,7 @@
 import { ApplicationRef, Directive, EnvironmentInjector, ErrorHandler, Injectable, Injector, Type, inject, input } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { OneAtATime } from './one-at-a-time';
 import { Overlays } from './overlays';
 import { ScreenDelegate } from './screen-delegate';
 
@@ -65,8 +66,8 @@ export class Navigation {
   private readonly overlays = inject(Overlays);
   private readonly errors = inject(ErrorHandler);
   private readonly screens = new ScreenDelegate(inject(EnvironmentInjector), this.injector, inject(ApplicationRef));
-  /** The changes under way: a screen being opened, a modal being put up. */
-  private readonly busy = new Set<'screen' | 'modal'>();
+  /** One guard per kind of change: a screen being opened, a modal being put up. */
+  private readonly changing = { screen: new OneAtATime(), modal: new OneAtATime() };
 
   /** Opens a screen on top of this tab's stack. A second tap while one is opening is ignored. */
   async open(page: Page, params?: ScreenParams): Promise<void> {
@@ -127,14 +128,10 @@ export class Navigation {
    * created is left out and the error recorded; the screen beneath stays usable.
    */
   private async once(kind: 'screen' | 'modal', change: () => Promise<void>): Promise<void> {
-    if (this.busy.has(kind)) return;
-    this.busy.add(kind);
     try {
-      await change();
+      await this.changing[kind].run(change);
     } catch (error) {
       this.errors.handleError(error);
-    } finally {
-      this.busy.delete(kind);
     }
   }
 

@@ -1,8 +1,9 @@
-import { ElementRef, inject, signal } from '@angular/core';
+import { ElementRef, inject } from '@angular/core';
 import { recordOf } from './answer';
 import { AppService } from './app.service';
 import type { Answers, ApiPath, Requests } from './backend';
 import { Navigation } from './navigation';
+import { OneAtATime } from './one-at-a-time';
 import { Overlays } from './overlays';
 
 /** What a form shows once its save has been answered, and whether "确定" then closes it. */
@@ -65,24 +66,20 @@ export function saveFlow() {
   const overlays = inject(Overlays);
   const nav = inject(Navigation);
   const host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
-  const inFlight = signal(false);
+  const guard = new OneAtATime();
 
   return {
     /** Whether a save is under way (its answer or alert still pending). */
-    saving: inFlight.asReadonly(),
+    saving: guard.busy,
 
     async save<P extends ApiPath>(path: P, params: Requests[P], outcome: (answer: Answers[P]) => SaveOutcome): Promise<void> {
-      if (inFlight()) return;
-      inFlight.set(true);
-      try {
+      await guard.run(async () => {
         let shown: SaveOutcome | undefined;
         await app.httpGet(path, params, (answer) => (shown = outcome(answer)));
         if (!shown) return;
         await overlays.alert(shown.title, shown.text);
         if (shown.close) await nav.closeScreen(host);
-      } finally {
-        inFlight.set(false);
-      }
+      });
     },
   };
 }

@@ -11,6 +11,7 @@ import { AppService } from '../../app/app.service';
 import { applicationCard, recordAnswer, type ApplicationKind } from '../../app/applications';
 import type { Id } from '../../app/backend';
 import { Navigation } from '../../app/navigation';
+import { OneAtATime } from '../../app/one-at-a-time';
 import { Overlays } from '../../app/overlays';
 import { SignInToken } from '../../app/sign-in-token';
 import { BarcodeComponent } from '../barcode/barcode';
@@ -48,7 +49,7 @@ export abstract class ApplicationViewScreen implements OnInit {
     const record = this.record();
     return record && applicationCard(this.kind, record);
   });
-  private rechecking = false;
+  private readonly rechecking = new OneAtATime();
 
   async ngOnInit(): Promise<void> {
     let refusal: string | undefined;
@@ -62,9 +63,7 @@ export abstract class ApplicationViewScreen implements OnInit {
 
   /** Asks for a recheck; a second tap while one is under way sends nothing. */
   protected async recheck(): Promise<void> {
-    if (this.rechecking) return;
-    this.rechecking = true;
-    try {
+    await this.rechecking.run(async () => {
       let result: ReturnType<typeof recordAnswer> | undefined;
       await this.app.httpGet(this.kind.askRecheck, { token: this.signIn.read(), id: this.id() }, (answer) => {
         result = recordAnswer(this.kind, answer);
@@ -74,9 +73,7 @@ export abstract class ApplicationViewScreen implements OnInit {
       await this.overlays.alert(RECHECK_SENT, RECHECK_SENT_TEXT);
       // The record after the request, with its new recheck state.
       if (result.record) this.record.set(result.record);
-    } finally {
-      this.rechecking = false;
-    }
+    });
   }
 
   /** The id of the record handed over, not of the one on show. */

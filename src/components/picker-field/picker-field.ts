@@ -1,4 +1,5 @@
 import { Directive, ElementRef, inject, input } from '@angular/core';
+import { OneAtATime } from '../../app/one-at-a-time';
 
 /**
  * Makes an `ion-input` (set `[readonly]="true"` on it) the field of a
@@ -19,19 +20,15 @@ export class PickerField {
   readonly pickerField = input.required<() => Promise<unknown>>();
   private readonly field = inject(ElementRef<HTMLIonInputElement>).nativeElement as HTMLIonInputElement;
   /** From the opening until the focus is back: a focus then is the field's own return, not the user's. */
-  private picking = false;
+  private readonly picking = new OneAtATime();
 
   protected async open(): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    try {
+    await this.picking.run(async () => {
       await this.pickerField()();
       // The closing modal hands the focus back (ignored above); should it not
       // have, the field takes it, unless the user has put it elsewhere.
       const active = document.activeElement;
       if (!active || active === document.body || this.field.contains(active)) await this.field.setFocus();
-    } finally {
-      this.picking = false;
-    }
+    });
   }
 }

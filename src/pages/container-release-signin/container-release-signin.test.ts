@@ -76,6 +76,21 @@ describe('ContainerReleaseSigninPage', () => {
     expect(screen.alerts).toEqual([]);
   });
 
+  it('signs in once for a second tap on 确定 while the first call is under way', async () => {
+    const asked: string[] = [];
+    let answer!: () => void;
+    const screen = await open((address) => {
+      asked.push(address);
+      return new Promise((resolve) => (answer = () => resolve(new Response(JSON.stringify({ flag: 'success', token: TOKEN })))));
+    });
+    await screen.logIn();
+    await screen.logIn();
+    answer();
+    await vi.waitFor(() => expect(screen.roots).toEqual([BoxIndexPage]));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(asked).toHaveLength(1);
+  });
+
   describe('leaves no password, code or token in the error record or on the console when signing in fails', () => {
     const secrets = [PASSWORD, CODE, TOKEN];
     const consoleLines: unknown[][] = [];

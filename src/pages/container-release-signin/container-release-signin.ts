@@ -12,6 +12,7 @@ import { AppService } from '../../app/app.service';
 import { Api } from '../../app/backend';
 import { screenCountdown } from '../../app/countdown';
 import { Navigation } from '../../app/navigation';
+import { OneAtATime } from '../../app/one-at-a-time';
 import { Overlays } from '../../app/overlays';
 import { answerMessage } from '../../app/save-flow';
 import { SignInToken } from '../../app/sign-in-token';
@@ -48,7 +49,7 @@ export class ContainerReleaseSigninPage {
     return card_code !== '' && password !== '' && !this.countdown.running();
   });
   protected readonly complete = computed(() => Object.values(this.fields()).every((value) => value !== ''));
-  private signingIn = false;
+  private readonly signingIn = new OneAtATime();
 
   protected typed(field: Field, value: string | null | undefined): void {
     this.fields.update((fields) => ({ ...fields, [field]: value ?? '' }));
@@ -66,10 +67,9 @@ export class ContainerReleaseSigninPage {
 
   /** Signs in; a second tap while the first is under way sends nothing. */
   protected async logIn(): Promise<void> {
-    if (!this.complete() || this.signingIn) return;
-    this.signingIn = true;
-    const { card_code, password, sms_code } = this.fields();
-    try {
+    if (!this.complete()) return;
+    await this.signingIn.run(async () => {
+      const { card_code, password, sms_code } = this.fields();
       await this.app.httpGet(
         Api.caSignin,
         { customer_code: card_code, customer_pwd: password, sms_code },
@@ -83,8 +83,6 @@ export class ContainerReleaseSigninPage {
           }
         },
       );
-    } finally {
-      this.signingIn = false;
-    }
+    });
   }
 }

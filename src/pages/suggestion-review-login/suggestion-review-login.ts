@@ -14,6 +14,7 @@ import { AppService } from '../../app/app.service';
 import { Api } from '../../app/backend';
 import { screenCountdown } from '../../app/countdown';
 import { Navigation } from '../../app/navigation';
+import { OneAtATime } from '../../app/one-at-a-time';
 import { Overlays } from '../../app/overlays';
 import { Pages } from '../../app/pages';
 import { answerMessage } from '../../app/save-flow';
@@ -39,7 +40,7 @@ export class SuggestionReviewLoginPage {
   private readonly nav = inject(Navigation);
   private readonly overlays = inject(Overlays);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
-  private signingIn = false;
+  private readonly signingIn = new OneAtATime();
 
   protected readonly countdown = screenCountdown(RESEND_AFTER_MS);
   protected readonly phone = signal('');
@@ -60,9 +61,8 @@ export class SuggestionReviewLoginPage {
    * tap while a check is under way sends nothing.
    */
   protected async logIn(): Promise<void> {
-    if (this.signingIn || !this.canLogIn()) return;
-    this.signingIn = true;
-    try {
+    if (!this.canLogIn()) return;
+    await this.signingIn.run(async () => {
       const phone = this.phone();
       let refusal: string | undefined;
       let signedIn = false;
@@ -77,8 +77,6 @@ export class SuggestionReviewLoginPage {
       } else if (refusal !== undefined) {
         await this.overlays.alert(LOGIN_REFUSED, refusal);
       }
-    } finally {
-      this.signingIn = false;
-    }
+    });
   }
 }
