@@ -1,8 +1,8 @@
-import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ErrorLog } from '../../app/error-log';
-import { Navigation } from '../../app/navigation';
 import { Overlays } from '../../app/overlays';
+import { openScreen } from '../../app/screen-testing';
 import { TOKEN_KEY } from '../../app/sign-in-token';
 import { BoxIndexPage } from '../box-index/box-index';
 import { ContainerReleaseSigninPage } from './container-release-signin';
@@ -14,15 +14,14 @@ const TOKEN = 'f3b9c2d41e8a4b7c9d0e1f2a3b4c5d6e';
 /** The sign-in screen with the real backend client and error record, the network answering as `respond` says. */
 async function open(respond: (address: string) => Promise<Response>, alert: (title: string, text: string) => void = () => undefined) {
   const alerts: string[][] = [];
-  const roots: unknown[] = [];
   let calls = 0;
   vi.stubGlobal('fetch', (address: string) => {
     calls++;
     return respond(address);
   });
-  TestBed.configureTestingModule({
+  const { el, stable, moves } = await openScreen(ContainerReleaseSigninPage, {
+    backend: 'real',
     providers: [
-      provideZonelessChangeDetection(),
       { provide: ErrorHandler, useExisting: ErrorLog },
       {
         provide: Overlays,
@@ -36,27 +35,23 @@ async function open(respond: (address: string) => Promise<Response>, alert: (tit
           },
         },
       },
-      { provide: Navigation, useValue: { replaceRoot: async (page: unknown) => void roots.push(page) } },
     ],
   });
-  const fixture = TestBed.createComponent(ContainerReleaseSigninPage);
-  await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
   const type = (placeholder: string, value: string) =>
     el.querySelector(`ion-input[placeholder="${placeholder}"]`)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
   type('协议卡号', 'XG20230017');
   type('协议卡密码', PASSWORD);
   type('验证码', CODE);
-  await fixture.whenStable();
+  await stable();
   return {
     alerts,
-    roots,
+    moves,
     /** Taps 确定 and waits until the call has been handled. */
     async logIn() {
       (el.querySelector('ion-button.log-in') as HTMLElement).click();
       await vi.waitFor(() => expect(calls).toBe(1));
       await new Promise((resolve) => setTimeout(resolve, 10));
-      await fixture.whenStable();
+      await stable();
     },
     log: TestBed.inject(ErrorLog),
   };
@@ -72,7 +67,7 @@ describe('ContainerReleaseSigninPage', () => {
     const screen = await open(() => json({ flag: 'success', token: TOKEN }));
     await screen.logIn();
     expect(localStorage.getItem(TOKEN_KEY)).toBe(TOKEN);
-    expect(screen.roots).toEqual([BoxIndexPage]);
+    expect(screen.moves).toEqual([['replaceRoot', BoxIndexPage]]);
     expect(screen.alerts).toEqual([]);
   });
 

@@ -1,51 +1,20 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { fakeAppService } from '../../app/fake-app-service';
-import { Navigation } from '../../app/navigation';
-import { Overlays } from '../../app/overlays';
 import { Pages } from '../../app/pages';
+import { openScreen } from '../../app/screen-testing';
 import { SuggestionReviewLoginPage } from './suggestion-review-login';
 
 describe('SuggestionReviewLoginPage', () => {
   async function open(...answers: unknown[]) {
-    const { provider, calls } = fakeAppService(...answers);
-    const alerts: string[][] = [];
-    const moves: unknown[][] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provider,
-        { provide: Overlays, useValue: { alert: async (title: string, text: string) => void alerts.push([title, text]) } },
-        {
-          provide: Navigation,
-          useValue: {
-            open: async (...args: unknown[]) => void moves.push(['open', ...args]),
-            closeScreen: async (host: unknown) => void moves.push(['closeScreen', host]),
-          },
-        },
-      ],
-    });
-    const fixture = TestBed.createComponent(SuggestionReviewLoginPage);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    const [codeButton, logInButton] = [...el.querySelectorAll<HTMLIonButtonElement>('ion-button')];
+    const screen = await openScreen(SuggestionReviewLoginPage, { backend: fakeAppService(...answers) });
+    const [codeButton, logInButton] = [...screen.el.querySelectorAll<HTMLIonButtonElement>('ion-button')];
     return {
-      el,
-      calls,
-      alerts,
-      moves,
+      ...screen,
       codeButton: codeButton!,
       logInButton: logInButton!,
-      async type(placeholder: string, value: string) {
-        el.querySelector(`[placeholder="${placeholder}"]`)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-        await fixture.whenStable();
-      },
       async tap(button: HTMLElement) {
-        button.click();
-        await fixture.whenStable();
+        await screen.tap(button);
         await new Promise((r) => setTimeout(r));
       },
-      destroy: () => fixture.destroy(),
     };
   }
 
