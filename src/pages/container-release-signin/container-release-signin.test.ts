@@ -1,6 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ErrorLog } from '../../app/error-log';
+import { fakeAppService } from '../../app/fake-app-service';
 import { Overlays } from '../../app/overlays';
 import { openScreen } from '../../app/screen-testing';
 import { TOKEN_KEY } from '../../app/sign-in-token';
@@ -121,5 +122,49 @@ describe('ContainerReleaseSigninPage', () => {
       expect(localStorage.getItem(TOKEN_KEY)).toBeNull();
       expectNoSecrets(screen.log);
     });
+  });
+});
+
+describe('ContainerReleaseSigninPage while a call is under way', () => {
+  beforeEach(() => localStorage.clear());
+
+  /** The screen with its three fields filled in, its calls held until the test ends them. */
+  async function filledIn() {
+    const screen = await openScreen(ContainerReleaseSigninPage, { backend: fakeAppService().hold() });
+    await screen.type('协议卡号', 'XG20230017');
+    await screen.type('协议卡密码', PASSWORD);
+    await screen.type('验证码', CODE);
+    const button = (caption: string) => [...screen.el.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === caption)!;
+    return { ...screen, logInButton: button('确定'), codeButton: button('获取验证码') };
+  }
+
+  it('sends one sign-in for a second tap on 确定, and acts on its answer once', async () => {
+    const screen = await filledIn();
+    await screen.tap(screen.logInButton);
+    await screen.tap(screen.logInButton);
+    expect(screen.backend.pending()).toEqual(['api/ca_signin']);
+    await screen.backend.answer(0, { flag: 'success', token: TOKEN });
+    expect(screen.moves).toEqual([['replaceRoot', BoxIndexPage]]);
+    expect(localStorage.getItem(TOKEN_KEY)).toBe(TOKEN);
+  });
+
+  it('signs in again on 确定 after a sign-in that failed', async () => {
+    const screen = await filledIn();
+    await screen.tap(screen.logInButton);
+    await screen.backend.fail(0, 500);
+    expect(screen.toasts).toEqual(['服务器发生错误(code：500)']);
+    await screen.tap(screen.logInButton);
+    expect(screen.backend.pending()).toEqual(['api/ca_signin']);
+    expect(screen.moves).toEqual([]);
+  });
+
+  it('asks for one code for a second tap on 获取验证码, and shows its refusal once', async () => {
+    const screen = await filledIn();
+    await screen.tap(screen.codeButton);
+    await screen.tap(screen.codeButton);
+    expect(screen.backend.pending()).toEqual(['api/send_sms']);
+    await screen.backend.answer(0, { flag: 'error', message: '发送失败' });
+    expect(screen.alerts).toEqual([['提示', '发送失败']]);
+    screen.destroy();
   });
 });

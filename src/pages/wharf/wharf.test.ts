@@ -12,11 +12,13 @@ const items = [
 describe('WharfPage', () => {
   /** Renders the screen with a backend whose answers the test releases one by one. */
   async function open() {
-    const { el, calls, backend, stable } = await openScreen(WharfPage, { backend: fakeAppService().hold() });
+    const { el, calls, backend, stable, destroy } = await openScreen(WharfPage, { backend: fakeAppService().hold() });
     const text = (selector: string) => el.querySelector(selector)?.textContent ?? null;
     return {
       el,
       calls,
+      backend,
+      destroy,
       release: async (path: string, answer: unknown) => {
         await backend.answer(path, answer);
         await stable();
@@ -81,5 +83,14 @@ describe('WharfPage', () => {
     expect(page.weather()).toEqual(noWeather);
     expect(page.items()).toEqual([]);
     expect(page.terminal()[1]).toBe('地址：新港<四>号路 & 1 号');
+  });
+
+  it('closed before its answers, takes them without an error', async () => {
+    const page = await open();
+    page.destroy();
+    await page.backend.answer('api/get_weather', weather);
+    await page.backend.fail('api/get_pinfo', 500);
+    await page.backend.answer('api/get_pinfos', items);
+    expect(page.backend.errors).toEqual([]);
   });
 });
