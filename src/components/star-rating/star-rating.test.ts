@@ -1,5 +1,5 @@
-import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { Component, signal } from '@angular/core';
+import { openScreen } from '../../app/screen-testing';
 import { StarRatingComponent } from './star-rating';
 
 /** A form holding the rating, as the suggestion form does. */
@@ -13,11 +13,9 @@ class RatedForm {
 
 describe('StarRatingComponent', () => {
   async function open() {
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-    const fixture = TestBed.createComponent(RatedForm);
-    document.body.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
+    const { fixture, el, stable, tap } = await openScreen(RatedForm);
+    document.body.appendChild(el);
+    await stable();
     const stars = () => [...el.querySelectorAll<HTMLElement>('[role="radio"]')];
     return {
       rate: () => fixture.componentInstance.rate(),
@@ -32,12 +30,9 @@ describe('StarRatingComponent', () => {
       async press(key: string) {
         const target = (document.activeElement as HTMLElement | null)?.closest('[role="radio"]') ?? stars()[0]!;
         target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
-        await fixture.whenStable();
+        await stable();
       },
-      async tap(n: number) {
-        stars()[n - 1]!.click();
-        await fixture.whenStable();
-      },
+      tap: (n: number) => tap(stars()[n - 1]!),
     };
   }
 

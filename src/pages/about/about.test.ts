@@ -1,15 +1,10 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { fakeAppService } from '../../app/fake-app-service';
+import { openScreen } from '../../app/screen-testing';
 import { AboutPage } from './about';
 
 describe('AboutPage', () => {
   async function open(...answer: unknown[]) {
-    const { provider, calls } = fakeAppService(...answer);
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provider] });
-    const fixture = TestBed.createComponent(AboutPage);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
+    const { el, calls } = await openScreen(AboutPage, { backend: fakeAppService(...answer) });
     return { el, calls, paragraphs: () => [...el.querySelectorAll('.rich-text p')].map((p) => p.innerHTML) };
   }
 

@@ -1,8 +1,9 @@
-import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ErrorLog } from '../../app/error-log';
-import { Navigation } from '../../app/navigation';
+import { fakeAppService } from '../../app/fake-app-service';
 import { Overlays } from '../../app/overlays';
+import { openScreen } from '../../app/screen-testing';
 import { TOKEN_KEY } from '../../app/sign-in-token';
 import { BoxIndexPage } from '../box-index/box-index';
 import { ContainerReleaseSigninPage } from './container-release-signin';
@@ -14,15 +15,14 @@ const TOKEN = 'f3b9c2d41e8a4b7c9d0e1f2a3b4c5d6e';
 /** The sign-in screen with the real backend client and error record, the network answering as `respond` says. */
 async function open(respond: (address: string) => Promise<Response>, alert: (title: string, text: string) => void = () => undefined) {
   const alerts: string[][] = [];
-  const roots: unknown[] = [];
   let calls = 0;
   vi.stubGlobal('fetch', (address: string) => {
     calls++;
     return respond(address);
   });
-  TestBed.configureTestingModule({
+  const { el, stable, moves } = await openScreen(ContainerReleaseSigninPage, {
+    backend: 'real',
     providers: [
-      provideZonelessChangeDetection(),
       { provide: ErrorHandler, useExisting: ErrorLog },
       {
         provide: Overlays,
@@ -36,27 +36,23 @@ async function open(respond: (address: string) => Promise<Response>, alert: (tit
           },
         },
       },
-      { provide: Navigation, useValue: { replaceRoot: async (page: unknown) => void roots.push(page) } },
     ],
   });
-  const fixture = TestBed.createComponent(ContainerReleaseSigninPage);
-  await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
   const type = (placeholder: string, value: string) =>
     el.querySelector(`ion-input[placeholder="${placeholder}"]`)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
   type('协议卡号', 'XG20230017');
   type('协议卡密码', PASSWORD);
   type('验证码', CODE);
-  await fixture.whenStable();
+  await stable();
   return {
     alerts,
-    roots,
+    moves,
     /** Taps 确定 and waits until the call has been handled. */
     async logIn() {
       (el.querySelector('ion-button.log-in') as HTMLElement).click();
       await vi.waitFor(() => expect(calls).toBe(1));
       await new Promise((resolve) => setTimeout(resolve, 10));
-      await fixture.whenStable();
+      await stable();
     },
     log: TestBed.inject(ErrorLog),
   };
@@ -72,23 +68,8 @@ describe('ContainerReleaseSigninPage', () => {
     const screen = await open(() => json({ flag: 'success', token: TOKEN }));
     await screen.logIn();
     expect(localStorage.getItem(TOKEN_KEY)).toBe(TOKEN);
-    expect(screen.roots).toEqual([BoxIndexPage]);
+    expect(screen.moves).toEqual([['replaceRoot', BoxIndexPage]]);
     expect(screen.alerts).toEqual([]);
-  });
-
-  it('signs in once for a second tap on 确定 while the first call is under way', async () => {
-    const asked: string[] = [];
-    let answer!: () => void;
-    const screen = await open((address) => {
-      asked.push(address);
-      return new Promise((resolve) => (answer = () => resolve(new Response(JSON.stringify({ flag: 'success', token: TOKEN })))));
-    });
-    await screen.logIn();
-    await screen.logIn();
-    answer();
-    await vi.waitFor(() => expect(screen.roots).toEqual([BoxIndexPage]));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(asked).toHaveLength(1);
   });
 
   describe('leaves no password, code or token in the error record or on the console when signing in fails', () => {
@@ -141,5 +122,49 @@ describe('ContainerReleaseSigninPage', () => {
       expect(localStorage.getItem(TOKEN_KEY)).toBeNull();
       expectNoSecrets(screen.log);
     });
+  });
+});
+
+describe('ContainerReleaseSigninPage while a call is under way', () => {
+  beforeEach(() => localStorage.clear());
+
+  /** The screen with its three fields filled in, its calls held until the test ends them. */
+  async function filledIn() {
+    const screen = await openScreen(ContainerReleaseSigninPage, { backend: fakeAppService().hold() });
+    await screen.type('协议卡号', 'XG20230017');
+    await screen.type('协议卡密码', PASSWORD);
+    await screen.type('验证码', CODE);
+    const button = (caption: string) => [...screen.el.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === caption)!;
+    return { ...screen, logInButton: button('确定'), codeButton: button('获取验证码') };
+  }
+
+  it('sends one sign-in for a second tap on 确定, and acts on its answer once', async () => {
+    const screen = await filledIn();
+    await screen.tap(screen.logInButton);
+    await screen.tap(screen.logInButton);
+    expect(screen.backend.pending()).toEqual(['api/ca_signin']);
+    await screen.backend.answer(0, { flag: 'success', token: TOKEN });
+    expect(screen.moves).toEqual([['replaceRoot', BoxIndexPage]]);
+    expect(localStorage.getItem(TOKEN_KEY)).toBe(TOKEN);
+  });
+
+  it('signs in again on 确定 after a sign-in that failed', async () => {
+    const screen = await filledIn();
+    await screen.tap(screen.logInButton);
+    await screen.backend.fail(0, 500);
+    expect(screen.toasts).toEqual(['服务器发生错误(code：500)']);
+    await screen.tap(screen.logInButton);
+    expect(screen.backend.pending()).toEqual(['api/ca_signin']);
+    expect(screen.moves).toEqual([]);
+  });
+
+  it('asks for one code for a second tap on 获取验证码, and shows its refusal once', async () => {
+    const screen = await filledIn();
+    await screen.tap(screen.codeButton);
+    await screen.tap(screen.codeButton);
+    expect(screen.backend.pending()).toEqual(['api/send_sms']);
+    await screen.backend.answer(0, { flag: 'error', message: '发送失败' });
+    expect(screen.alerts).toEqual([['提示', '发送失败']]);
+    screen.destroy();
   });
 });

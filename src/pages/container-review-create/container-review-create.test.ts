@@ -1,8 +1,5 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { AppService } from '../../app/app.service';
-import { Navigation } from '../../app/navigation';
-import { Overlays } from '../../app/overlays';
+import { fakeAppService } from '../../app/fake-app-service';
+import { openScreen } from '../../app/screen-testing';
 import { ContainerReviewCreatePage, SAVED_TEXT } from './container-review-create';
 
 /** The screen as its template drives it. */
@@ -14,31 +11,9 @@ interface Form {
 
 describe('ContainerReviewCreatePage', () => {
   async function open(answer: unknown) {
-    const calls: unknown[][] = [];
-    const alerts: string[][] = [];
-    const closed: string[] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        {
-          provide: AppService,
-          useValue: {
-            httpGet: async (path: string, params: unknown, handler: (a: unknown) => void) => {
-              calls.push([path, params]);
-              await new Promise((r) => setTimeout(r));
-              handler(answer);
-              return true;
-            },
-          },
-        },
-        { provide: Overlays, useValue: { alert: async (title: string, text: string) => void alerts.push([title, text]) } },
-        { provide: Navigation, useValue: { closeScreen: async () => void closed.push('closed') } },
-      ],
-    });
-    const fixture = TestBed.createComponent(ContainerReviewCreatePage);
-    await fixture.whenStable();
+    const { fixture, calls, alerts, moves } = await openScreen(ContainerReviewCreatePage, { backend: fakeAppService(answer) });
     const form = fixture.componentInstance as unknown as Form;
-    return { form, calls, alerts, closed };
+    return { form, calls, alerts, moves };
   }
 
   it('enables 保存 only once all four fields hold text, blanks counting as text', async () => {
@@ -64,7 +39,7 @@ describe('ContainerReviewCreatePage', () => {
     ['a failure under another flag', { flag: 'fail', message: '数据库错误' }, ['保存失败', '数据库错误'], false],
     ['a null answer', [], ['保存成功', SAVED_TEXT], true],
   ])('answers %s with its alert and closes only after success', async (_case, answer, alert, closes) => {
-    const { form, calls, alerts, closed } = await open(answer);
+    const { form, calls, alerts, moves } = await open(answer);
     for (const [field, value] of [['name', ' 公司 '], ['phone', '138'], ['email', 'a@b'], ['memo', '一\n二']]) form.typed(field, value);
     form.save();
     await vi.waitFor(() => expect(alerts).toHaveLength(1));
@@ -72,15 +47,15 @@ describe('ContainerReviewCreatePage', () => {
     expect(calls).toEqual([['api/containerreview_save', { name: ' 公司 ', phone: '138', email: 'a@b', memo: '一\n二' }]]);
     expect(Object.keys(calls[0][1] as object)).toEqual(['name', 'phone', 'email', 'memo']);
     expect(alerts).toEqual([alert]);
-    expect(closed).toEqual(closes ? ['closed'] : []);
+    expect(moves.map(([move]) => move)).toEqual(closes ? ['closeScreen'] : []);
   });
 
   it('files one application for a double tap on 保存, and closes one screen', async () => {
-    const { form, calls, alerts, closed } = await open({ flag: 'success' });
+    const { form, calls, alerts, moves } = await open({ flag: 'success' });
     for (const [field, value] of [['name', 'a'], ['phone', '1'], ['email', 'e'], ['memo', 'm']]) form.typed(field, value);
     form.save();
     form.save();
-    await vi.waitFor(() => expect(closed).toEqual(['closed']));
+    await vi.waitFor(() => expect(moves.map(([move]) => move)).toEqual(['closeScreen']));
     expect(calls).toHaveLength(1);
     expect(alerts).toHaveLength(1);
   });

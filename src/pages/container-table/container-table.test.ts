@@ -1,7 +1,5 @@
-import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { AppService } from '../../app/app.service';
-import { Overlays } from '../../app/overlays';
+import { ErrorHandler } from '@angular/core';
+import { openScreen } from '../../app/screen-testing';
 import { ContainerTablePage } from './container-table';
 
 const full = ['20GP', 6058, 2438, 2591, 5898, 2352, 2393, 2340, 2280, 33.2, 2230, 28250, 30480];
@@ -21,19 +19,13 @@ async function open(body: unknown) {
     urls.push(url);
     return new Response(JSON.stringify(body), { status: 200 });
   });
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: Overlays, useValue: { showLoader: () => ({ hide: () => undefined }) } },
-      { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
-    ],
+  const { el, stable } = await openScreen(ContainerTablePage, {
+    backend: 'real',
+    providers: [{ provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } }],
   });
-  TestBed.inject(AppService);
-  const fixture = TestBed.createComponent(ContainerTablePage);
   await vi.waitFor(() => expect(urls).toHaveLength(1));
   await new Promise((r) => setTimeout(r));
-  await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
+  await stable();
   return {
     el,
     urls,

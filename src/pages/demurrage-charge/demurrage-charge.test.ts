@@ -1,6 +1,5 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { fakeAppService } from '../../app/fake-app-service';
+import { openScreen } from '../../app/screen-testing';
 import { DemurrageChargePage } from './demurrage-charge';
 
 const port = { name: '天津新港', en_name: 'TIANJIN XINGANG' };
@@ -13,11 +12,7 @@ const rows = [
 describe('DemurrageChargePage', () => {
   /** Renders the screen; without an answer the call is left as failed. */
   async function open(...answer: unknown[]) {
-    const { provider, calls } = fakeAppService(...answer);
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provider] });
-    const fixture = TestBed.createComponent(DemurrageChargePage);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
+    const { el, calls } = await openScreen(DemurrageChargePage, { backend: fakeAppService(...answer) });
     return {
       calls,
       heading: () => el.querySelector('h2.port')?.textContent ?? null,

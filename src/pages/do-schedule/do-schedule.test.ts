@@ -1,7 +1,6 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { fakeAppService } from '../../app/fake-app-service';
 import type { DoSchedule } from '../../app/backend';
+import { openScreen } from '../../app/screen-testing';
 import { DoSchedulePage } from './do-schedule';
 
 const voyage = (over: Partial<DoSchedule> = {}): DoSchedule => ({
@@ -21,11 +20,7 @@ const voyage = (over: Partial<DoSchedule> = {}): DoSchedule => ({
 describe('DoSchedulePage', () => {
   /** Renders the screen; each call is answered by the next of `answers`. */
   async function open(...answers: unknown[]) {
-    const { provider, calls } = fakeAppService(...answers);
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provider] });
-    const fixture = TestBed.createComponent(DoSchedulePage);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
+    const { el, calls, tap, type } = await openScreen(DoSchedulePage, { backend: fakeAppService(...answers) });
     const button = () => el.querySelector('ion-button') as HTMLIonButtonElement;
     return {
       el,
@@ -33,14 +28,8 @@ describe('DoSchedulePage', () => {
       button,
       rows: () => [...el.querySelectorAll('.row')],
       lines: (row: Element) => [...row.querySelectorAll('.code, .lines p')].map((e) => e.textContent),
-      async type(value: string) {
-        el.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-        await fixture.whenStable();
-      },
-      async query() {
-        button().click();
-        await fixture.whenStable();
-      },
+      type: (value: string) => type(el.querySelector('ion-searchbar')!, value),
+      query: () => tap(button()),
     };
   }
 

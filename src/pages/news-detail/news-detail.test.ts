@@ -1,23 +1,10 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { fakeAppService } from '../../app/fake-app-service';
-import { Navigation } from '../../app/navigation';
+import { openScreen } from '../../app/screen-testing';
 import { NewsDetailPage } from './news-detail';
 
 describe('NewsDetailPage', () => {
   async function open(detail: unknown, answer: unknown) {
-    const { provider, calls } = fakeAppService(answer);
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provider,
-        { provide: Navigation, useValue: { view: async () => undefined } },
-      ],
-    });
-    const fixture = TestBed.createComponent(NewsDetailPage);
-    if (detail !== undefined) fixture.componentRef.setInput('detail', detail);
-    await fixture.whenStable();
-    return { el: fixture.nativeElement as HTMLElement, calls };
+    return openScreen(NewsDetailPage, { backend: fakeAppService(answer), inputs: detail === undefined ? {} : { detail } });
   }
 
   it('asks for the article by the id of the record it was opened with', async () => {

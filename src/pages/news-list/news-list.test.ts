@@ -1,8 +1,6 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { fakeAppService } from '../../app/fake-app-service';
-import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
+import { openScreen } from '../../app/screen-testing';
 import { NewsListPage } from './news-list';
 
 const articles = [
@@ -12,22 +10,11 @@ const articles = [
 
 describe('NewsListPage', () => {
   async function open(...answer: unknown[]) {
-    const { provider, calls } = fakeAppService(...answer);
-    const opened: unknown[][] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provider,
-        { provide: Navigation, useValue: { open: async (...args: unknown[]) => void opened.push(args) } },
-      ],
-    });
-    const fixture = TestBed.createComponent(NewsListPage);
-    await fixture.whenStable();
-    return { el: fixture.nativeElement as HTMLElement, calls, opened };
+    return openScreen(NewsListPage, { backend: fakeAppService(...answer) });
   }
 
   it('asks without a length and lists every article as sent; a tap opens it with its record', async () => {
-    const { el, calls, opened } = await open(articles);
+    const { el, calls, moves } = await open(articles);
     expect(calls).toEqual([['api/get_articles', undefined]]);
     const rows = [...el.querySelectorAll('ion-item')];
     expect(rows.map((r) => [r.querySelector('h2')?.textContent, r.querySelector('.date')?.textContent])).toEqual([
@@ -35,8 +22,8 @@ describe('NewsListPage', () => {
       ['<b>不是粗体</b>', '昨天'],
     ]);
     (rows[1] as HTMLElement).click();
-    expect(opened).toEqual([[Pages.NewsDetailPage, { detail: articles[1] }]]);
-    expect((opened[0]![1] as { detail: unknown }).detail).toBe(articles[1]);
+    expect(moves).toEqual([['open', Pages.NewsDetailPage, { detail: articles[1] }]]);
+    expect((moves[0]![2] as { detail: unknown }).detail).toBe(articles[1]);
   });
 
   it.each([

@@ -1,8 +1,6 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { AppService } from '../../app/app.service';
 import type { SailCriteria } from '../../app/backend';
-import { Navigation } from '../../app/navigation';
+import { fakeAppService } from '../../app/fake-app-service';
+import { openScreen } from '../../app/screen-testing';
 import { HISTORY_KEY } from '../sail-schedule/search-history';
 import { SailScheduleResultPage } from './sail-schedule-result';
 import { criteria } from '../sail-schedule/criteria.fixture';
@@ -13,22 +11,9 @@ describe('SailScheduleResultPage', () => {
   /** Opens the screen; the call is started but never answered. */
   async function open(params: SailCriteria, queryFlag?: string) {
     const events: unknown[] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        {
-          provide: AppService,
-          useValue: {
-            httpGet: (path: string, query: unknown) => events.push([path, query, localStorage.getItem(HISTORY_KEY)]),
-          },
-        },
-        { provide: Navigation, useValue: { open: async () => undefined } },
-      ],
-    });
-    const fixture = TestBed.createComponent(SailScheduleResultPage);
-    fixture.componentRef.setInput('params', params);
-    if (queryFlag) fixture.componentRef.setInput('queryFlag', queryFlag);
-    await fixture.whenStable();
+    const backend = fakeAppService().hold();
+    backend.called = (path, query) => events.push([path, query, localStorage.getItem(HISTORY_KEY)]);
+    await openScreen(SailScheduleResultPage, { backend, inputs: queryFlag ? { params, queryFlag } : { params } });
     return { events, history: () => JSON.parse(localStorage.getItem(HISTORY_KEY) ?? 'null') };
   }
 

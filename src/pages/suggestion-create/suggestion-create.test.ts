@@ -1,48 +1,26 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { fakeAppService } from '../../app/fake-app-service';
-import { Navigation } from '../../app/navigation';
-import { Overlays } from '../../app/overlays';
+import { openScreen } from '../../app/screen-testing';
 import { SAVED_TEXT, SuggestionCreatePage } from './suggestion-create';
 
 const staff = { id: 302, name: '周杰', position: '出口单证员' };
 
 describe('SuggestionCreatePage', () => {
   async function open(...answers: unknown[]) {
-    const { provider, calls } = fakeAppService(...answers);
-    const alerts: string[][] = [];
-    const closed: unknown[] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provider,
-        { provide: Overlays, useValue: { alert: async (title: string, text: string) => void alerts.push([title, text]) } },
-        { provide: Navigation, useValue: { closeScreen: async (host: unknown) => void closed.push(host) } },
-      ],
+    const { el, calls, alerts, moves, tap, type } = await openScreen(SuggestionCreatePage, {
+      backend: fakeAppService(...answers),
+      inputs: { staff },
     });
-    const fixture = TestBed.createComponent(SuggestionCreatePage);
-    fixture.componentRef.setInput('staff', staff);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
     const save = () => el.querySelector('ion-button[color="danger"]') as HTMLIonButtonElement;
     return {
       el,
       calls,
       alerts,
-      closed,
+      moves,
       save,
-      async type(placeholder: string, value: string) {
-        const field = el.querySelector(`[placeholder="${placeholder}"]`)!;
-        field.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-        await fixture.whenStable();
-      },
-      async stars(n: number) {
-        el.querySelectorAll<HTMLElement>('[role="radio"]')[n - 1]!.click();
-        await fixture.whenStable();
-      },
+      type,
+      stars: (n: number) => tap(el.querySelectorAll('[role="radio"]')[n - 1]!),
       async tapSave() {
-        save().click();
-        await fixture.whenStable();
+        await tap(save());
         await new Promise((r) => setTimeout(r));
       },
     };
@@ -99,7 +77,7 @@ describe('SuggestionCreatePage', () => {
     await fillIn(form);
     await form.tapSave();
     expect(form.alerts).toEqual([alert]);
-    expect(form.closed).toEqual(closes ? [form.el] : []);
+    expect(form.moves).toEqual(closes ? [['closeScreen', form.el]] : []);
     if (!closes) {
       expect(form.el.querySelector<HTMLIonInputElement>('[placeholder="撰写人姓名/公司名称"]')!.value).toBe(' 恒远物流 ');
       expect(form.el.querySelectorAll('[aria-checked="true"]')[0]?.getAttribute('aria-label')).toBe('4星');

@@ -1,8 +1,6 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { fakeAppService } from '../../app/fake-app-service';
-import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
+import { openScreen } from '../../app/screen-testing';
 import { SuggestionReviewListPage } from './suggestion-review-list';
 
 const answered = {
@@ -14,29 +12,17 @@ const answered = {
 
 describe('SuggestionReviewListPage', () => {
   async function open(...answers: unknown[]) {
-    const { provider, calls } = fakeAppService(...answers);
-    const viewed: unknown[][] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provider,
-        { provide: Navigation, useValue: { view: async (...args: unknown[]) => void viewed.push(args) } },
-      ],
+    const { el, calls, moves, tap } = await openScreen(SuggestionReviewListPage, {
+      backend: fakeAppService(...answers),
+      inputs: { phone: '13920005678' },
     });
-    const fixture = TestBed.createComponent(SuggestionReviewListPage);
-    fixture.componentRef.setInput('phone', '13920005678');
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
     return {
       el,
       calls,
-      viewed,
+      moves,
+      tap,
       rows: () => [...el.querySelectorAll('ion-item')],
       lines: (row: Element) => [...row.querySelectorAll('h2, p')].map((e) => `${e.className.split(' ')[0]}: ${e.textContent}`),
-      async tap(element: Element) {
-        (element as HTMLElement).click();
-        await fixture.whenStable();
-      },
     };
   }
 
@@ -93,9 +79,9 @@ describe('SuggestionReviewListPage', () => {
 
   it('opens the tapped record in the modal view', async () => {
     const second = { ...answered, memo: '第二条' };
-    const { rows, viewed, tap } = await open([answered, second]);
+    const { rows, moves, tap } = await open([answered, second]);
     await tap(rows()[1]!);
-    expect(viewed).toEqual([[Pages.SuggestionReviewViewPage, { suggestion: second }, '反馈结果']]);
-    expect((viewed[0]![1] as { suggestion: unknown }).suggestion).toBe(second);
+    expect(moves).toEqual([['view', Pages.SuggestionReviewViewPage, { suggestion: second }, '反馈结果']]);
+    expect((moves[0]![2] as { suggestion: unknown }).suggestion).toBe(second);
   });
 });

@@ -1,51 +1,20 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { fakeAppService } from '../../app/fake-app-service';
-import { Navigation } from '../../app/navigation';
-import { Overlays } from '../../app/overlays';
 import { Pages } from '../../app/pages';
+import { openScreen } from '../../app/screen-testing';
 import { SuggestionReviewLoginPage } from './suggestion-review-login';
 
 describe('SuggestionReviewLoginPage', () => {
   async function open(...answers: unknown[]) {
-    const { provider, calls } = fakeAppService(...answers);
-    const alerts: string[][] = [];
-    const moves: unknown[][] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provider,
-        { provide: Overlays, useValue: { alert: async (title: string, text: string) => void alerts.push([title, text]) } },
-        {
-          provide: Navigation,
-          useValue: {
-            open: async (...args: unknown[]) => void moves.push(['open', ...args]),
-            closeScreen: async (host: unknown) => void moves.push(['closeScreen', host]),
-          },
-        },
-      ],
-    });
-    const fixture = TestBed.createComponent(SuggestionReviewLoginPage);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    const [codeButton, logInButton] = [...el.querySelectorAll<HTMLIonButtonElement>('ion-button')];
+    const screen = await openScreen(SuggestionReviewLoginPage, { backend: fakeAppService(...answers) });
+    const [codeButton, logInButton] = [...screen.el.querySelectorAll<HTMLIonButtonElement>('ion-button')];
     return {
-      el,
-      calls,
-      alerts,
-      moves,
+      ...screen,
       codeButton: codeButton!,
       logInButton: logInButton!,
-      async type(placeholder: string, value: string) {
-        el.querySelector(`[placeholder="${placeholder}"]`)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-        await fixture.whenStable();
-      },
       async tap(button: HTMLElement) {
-        button.click();
-        await fixture.whenStable();
+        await screen.tap(button);
         await new Promise((r) => setTimeout(r));
       },
-      destroy: () => fixture.destroy(),
     };
   }
 
@@ -116,5 +85,56 @@ describe('SuggestionReviewLoginPage', () => {
     await page.type('验证码', '1');
     await page.tap(page.logInButton);
     expect([page.alerts, page.moves]).toEqual([[], []]);
+  });
+
+  describe('while a call is under way', () => {
+    /** The screen with both fields filled in, its calls held until the test ends them. */
+    async function filledIn() {
+      const page = await open();
+      page.backend.hold();
+      await page.type('反馈人手机号', '139');
+      await page.type('验证码', '1');
+      return page;
+    }
+
+    it('sends one check for a second tap on 确定, and acts on its answer once', async () => {
+      const page = await filledIn();
+      await page.tap(page.logInButton);
+      await page.tap(page.logInButton);
+      expect(page.backend.pending()).toEqual(['api/suggestion_login']);
+      await page.backend.answer(0, { flag: 'success' });
+      await page.stable();
+      expect(page.moves).toEqual([['open', Pages.SuggestionReviewListPage, { phone: '139' }], ['closeScreen', page.el]]);
+    });
+
+    it.each([
+      ['HTTP 404', 404, ['请求资源不存在(code：404)']],
+      ['no answer', undefined, []],
+    ])('checks again on 确定 after a check that failed with %s', async (_case, status, toasts) => {
+      const page = await filledIn();
+      await page.tap(page.logInButton);
+      await page.backend.fail(0, status);
+      expect([page.toasts, page.alerts, page.moves]).toEqual([toasts, [], []]);
+      await page.tap(page.logInButton);
+      expect(page.backend.pending()).toEqual(['api/suggestion_login']);
+    });
+
+    it('asks for one code for a second tap on 获取验证码', async () => {
+      const page = await filledIn();
+      await page.tap(page.codeButton);
+      await page.tap(page.codeButton);
+      expect(page.backend.pending()).toEqual(['api/suggestion_sms_code']);
+      await page.backend.answer(0, { flag: 'error', message: '发送太频繁' });
+      expect([page.backend.errors, page.alerts, page.toasts]).toEqual([[], [], []]);
+      page.destroy();
+    });
+
+    it('closed while a code is on its way, takes the answer without an error and shows nothing', async () => {
+      const page = await filledIn();
+      await page.tap(page.codeButton);
+      page.destroy();
+      await page.backend.answer(0, { flag: 'success' });
+      expect([page.backend.errors, page.alerts, page.toasts, page.moves]).toEqual([[], [], [], []]);
+    });
   });
 });

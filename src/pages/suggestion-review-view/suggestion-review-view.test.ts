@@ -1,6 +1,5 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { ModalScreen } from '../../app/navigation';
+import { openScreen } from '../../app/screen-testing';
 import { SuggestionReviewViewPage } from './suggestion-review-view';
 
 const suggestion = {
@@ -13,13 +12,10 @@ const suggestion = {
 describe('SuggestionReviewViewPage', () => {
   async function open(record: unknown) {
     const closes: unknown[] = [];
-    TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: ModalScreen, useValue: { close: (value?: unknown) => void closes.push(value) } }],
+    const { el } = await openScreen(SuggestionReviewViewPage, {
+      inputs: record === undefined ? {} : { suggestion: record },
+      providers: [{ provide: ModalScreen, useValue: { close: (value?: unknown) => void closes.push(value) } }],
     });
-    const fixture = TestBed.createComponent(SuggestionReviewViewPage);
-    if (record !== undefined) fixture.componentRef.setInput('suggestion', record);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
     return {
       el,
       closes,

@@ -1,8 +1,6 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { fakeAppService } from '../../app/fake-app-service';
-import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
+import { openScreen } from '../../app/screen-testing';
 import { SuggestionStaffListPage } from './suggestion-staff-list';
 
 const zhou = { id: 302, name: '周杰', position: '出口单证员' };
@@ -14,37 +12,20 @@ const departments = [
 
 describe('SuggestionStaffListPage', () => {
   async function open(...answers: unknown[]) {
-    const { provider, calls } = fakeAppService(...answers);
-    const opened: unknown[][] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provider,
-        { provide: Navigation, useValue: { open: async (...args: unknown[]) => void opened.push(args) } },
-      ],
-    });
-    const fixture = TestBed.createComponent(SuggestionStaffListPage);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
+    const { el, calls, moves, tap, type } = await openScreen(SuggestionStaffListPage, { backend: fakeAppService(...answers) });
     const button = () => el.querySelector('app-query-bar ion-button') as HTMLIonButtonElement;
     return {
       el,
       calls,
-      opened,
+      moves,
       button,
       /** Dividers and rows, top to bottom, as "# department" and "name / position". */
       lines: () =>
         [...el.querySelectorAll('ion-item-divider, ion-item')].map((e) =>
           e.tagName === 'ION-ITEM-DIVIDER' ? `# ${e.textContent?.trim()}` : `${e.querySelector('h2')?.textContent} / ${e.querySelector('p')?.textContent}`,
         ),
-      async type(value: string) {
-        el.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-        await fixture.whenStable();
-      },
-      async tap(element: Element) {
-        (element as HTMLElement).click();
-        await fixture.whenStable();
-      },
+      type: (value: string) => type(el.querySelector('ion-searchbar')!, value),
+      tap,
     };
   }
 
@@ -77,12 +58,12 @@ describe('SuggestionStaffListPage', () => {
   });
 
   it('opens the form for the tapped staff record, and the sign-in to the replies from the floating button', async () => {
-    const { el, opened, tap } = await open(departments);
+    const { el, moves, tap } = await open(departments);
     await tap(el.querySelectorAll('ion-item')[1]!);
-    expect(opened).toEqual([[Pages.SuggestionCreatePage, { staff: departments[2]!.staffs[0] }]]);
-    expect((opened[0]![1] as { staff: unknown }).staff).toBe(departments[2]!.staffs[0]);
+    expect(moves).toEqual([['open', Pages.SuggestionCreatePage, { staff: departments[2]!.staffs[0] }]]);
+    expect((moves[0]![2] as { staff: unknown }).staff).toBe(departments[2]!.staffs[0]);
     const fab = el.querySelector('ion-fab-button')!;
     await tap(fab);
-    expect(opened[1]).toEqual([Pages.SuggestionReviewLoginPage]);
+    expect(moves[1]).toEqual(['open', Pages.SuggestionReviewLoginPage]);
   });
 });

@@ -1,6 +1,5 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { fakeAppService } from '../../app/fake-app-service';
+import { openScreen } from '../../app/screen-testing';
 import { VesselTablePage } from './vessel-table';
 
 const headings = ['编码', '英文名称', '名称', '呼号', '船籍', '船级', 'IMO.NO', '建造年份', '总吨位', '净吨位', 'TEU', '冷柜', '速度'];
@@ -11,11 +10,7 @@ const vessel = {
 
 describe('VesselTablePage', () => {
   async function open(...answer: unknown[]) {
-    const { provider, calls } = fakeAppService(...answer);
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provider] });
-    const fixture = TestBed.createComponent(VesselTablePage);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
+    const { el, calls } = await openScreen(VesselTablePage, { backend: fakeAppService(...answer) });
     return {
       el,
       calls,

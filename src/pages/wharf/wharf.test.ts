@@ -1,6 +1,5 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { AppService } from '../../app/app.service';
+import { fakeAppService } from '../../app/fake-app-service';
+import { openScreen } from '../../app/screen-testing';
 import { WharfPage } from './wharf';
 
 const terminal = { description: '码头<b>简介</b><br>第二行\n同一段', address: '新港<四>号路 & 1 号', phone: '<022> 2570' };
@@ -13,25 +12,16 @@ const items = [
 describe('WharfPage', () => {
   /** Renders the screen with a backend whose answers the test releases one by one. */
   async function open() {
-    const pending = new Map<string, (answer: unknown) => void>();
-    const calls: unknown[][] = [];
-    const httpGet = (path: string, params: unknown, handler: (answer: unknown) => void) => {
-      calls.push([path, params]);
-      pending.set(path, handler);
-    };
-    TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: AppService, useValue: { httpGet } }],
-    });
-    const fixture = TestBed.createComponent(WharfPage);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
+    const { el, calls, backend, stable, destroy } = await openScreen(WharfPage, { backend: fakeAppService().hold() });
     const text = (selector: string) => el.querySelector(selector)?.textContent ?? null;
     return {
       el,
       calls,
+      backend,
+      destroy,
       release: async (path: string, answer: unknown) => {
-        pending.get(path)?.(answer);
-        await fixture.whenStable();
+        await backend.answer(path, answer);
+        await stable();
       },
       terminal: () => [text('.terminal .description'), text('.address'), text('.phone')],
       weather: () => [...el.querySelectorAll('.weather .row')].map((r) => [r.querySelector('dt')?.textContent, r.querySelector('dd')?.textContent]),
@@ -93,5 +83,14 @@ describe('WharfPage', () => {
     expect(page.weather()).toEqual(noWeather);
     expect(page.items()).toEqual([]);
     expect(page.terminal()[1]).toBe('地址：新港<四>号路 & 1 号');
+  });
+
+  it('closed before its answers, takes them without an error', async () => {
+    const page = await open();
+    page.destroy();
+    await page.backend.answer('api/get_weather', weather);
+    await page.backend.fail('api/get_pinfo', 500);
+    await page.backend.answer('api/get_pinfos', items);
+    expect(page.backend.errors).toEqual([]);
   });
 });
