@@ -25,10 +25,13 @@ const sweep = [1000, 3000, 10_000].flatMap((n) => [
   [`${n} open details`, '<details open>展开</details>'.repeat(n)],
   [`${n * 20} characters`, '长文本，'.repeat(n * 5)],
 ]);
-const texts = (process.env.SWEEP ? sweep : COSTLY_MARKUP).filter(([name]) => name.includes(process.env.ONLY ?? ''));
+const genuine = await (await fetch(new URL('api/get_pinfo', base))).json();
+// The screen with its usual description first, to compare with.
+const texts = [["the stand-in's own description", genuine.description], ...(process.env.SWEEP ? sweep : COSTLY_MARKUP)].filter(([name]) =>
+  name.includes(process.env.ONLY ?? ''),
+);
 
 const browser = await chromium.launch({ executablePath });
-const genuine = await (await fetch(new URL('api/get_pinfo', base))).json();
 console.log(`Formatted text as the terminal's description, CPU ${slowdown}× slower, 390×844`);
 console.log('| text | app time | longest task | elements drawn |');
 console.log('|---|---|---|---|');

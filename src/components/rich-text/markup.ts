@@ -42,7 +42,7 @@ const SIZE_ATTRIBUTES: Readonly<Record<string, 'width' | 'height'>> = {
  * table can show, and few enough that the table's grid stays small (a cell
  * spanning 1000 × 1000 in each of 300 rows grows it without end).
  */
-export const MAX_SPAN = 20;
+export const MAX_SPAN = 10;
 
 /** Where the text is drawn: the backend's address, the page's, and the screen's size in CSS pixels. */
 export interface Surroundings {

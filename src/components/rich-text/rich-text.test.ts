@@ -140,9 +140,9 @@ describe('RichTextComponent', () => {
   });
 
   it.each([
-    ['1000', '20'],
-    ['21', '20'],
-    ['20', '20'],
+    ['1000', '10'],
+    ['11', '10'],
+    ['10', '10'],
     ['2', '2'],
   ])('clamps a span of %s columns and rows to %s', async (span, clamped) => {
     const el = await render(`<table><tr><td colspan="${span}" rowspan="${span}">x</td></tr></table>`);
@@ -151,7 +151,7 @@ describe('RichTextComponent', () => {
 
   it('takes a rowspan of 0, to the end of the rows, as the most a cell may span', async () => {
     const el = await render('<table><tr><td rowspan="0" colspan="0">x</td></tr></table>');
-    expect([el.querySelector('td')?.getAttribute('rowspan'), el.querySelector('td')?.getAttribute('colspan')]).toEqual(['20', '0']);
+    expect([el.querySelector('td')?.getAttribute('rowspan'), el.querySelector('td')?.getAttribute('colspan')]).toEqual(['10', '0']);
   });
 
   it('loads no more than its share of pictures, and says the rest is left out', async () => {

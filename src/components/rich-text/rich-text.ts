@@ -11,7 +11,7 @@ import { withinBudget, type Budget } from './markup-budget';
  * four times draws either limit in about 0.2 s (README, Speed); a long
  * article needs a tenth of it.
  */
-export const TEXT_BUDGET: Budget = { nodes: 1000, characters: 20_000, pictures: 30, depth: 24, markup: 200_000 };
+export const TEXT_BUDGET: Budget = { nodes: 1000, characters: 20_000, pictures: 30, depth: 16, markup: 200_000 };
 
 /**
  * Formatted text from the backend, rendered as HTML. Angular's sanitizer
