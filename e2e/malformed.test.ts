@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type ConsoleMessage, type Page } from '@playwright/test';
 import fc from 'fast-check';
 import { sentSms, smsCode } from './app';
+import { COSTLY_MARKUP } from '../src/components/rich-text/costly-markup';
 import { malformed, type Json, type Reply } from './malformed';
 import { READER_CARD, SCREENS, STORED_SEARCH, TAB_HOMES, type ScreenRow, type StandIn, type Tab } from './screens';
 
@@ -209,6 +210,95 @@ test.describe('a save answered with a flag other than success', () => {
       await expect(alert).toHaveCount(0);
       await expect(page.locator(`${row.screen}:not(.ion-page-hidden)`)).toBeVisible();
       expect(errors).toEqual([]);
+    });
+  }
+});
+
+type JsonRecord = { [key: string]: Json };
+
+/**
+ * Every place that shows the backend's formatted text: the answer that
+ * carries it, where the text goes in it, and what else its screen shows.
+ */
+const FORMATTED_PLACES: readonly {
+  name: string;
+  tab: Tab;
+  operation: string;
+  query?: string;
+  open(page: Page): Promise<void>;
+  screen: string;
+  put(genuine: Json, text: string): Json;
+  /** Something else on the screen, shown as before. */
+  rest: string;
+}[] = [
+  {
+    name: 'news article',
+    tab: '出口业务',
+    operation: 'api/get_article',
+    query: 'id=111',
+    open: (page) => page.locator('page-out-index ion-item').first().click(),
+    screen: 'page-news-detail',
+    put: (genuine, text) => ({ ...(genuine as JsonRecord), content: text }),
+    rest: 'app-picture-grid img',
+  },
+  {
+    name: 'company introduction',
+    tab: '更多',
+    operation: 'api/get_cinfo',
+    open: (page) => page.locator('page-more-index .cell', { hasText: '公司介绍' }).click(),
+    screen: 'page-about',
+    put: (genuine, text) => ({ ...(genuine as JsonRecord), content: text }),
+    rest: 'ion-title',
+  },
+  ...(
+    [
+      ["the terminal's description", 'api/get_pinfo', (g: Json, t: string) => ({ ...(g as JsonRecord), description: t }), '.address'],
+      ['a weather value', 'api/get_weather', (g: Json, t: string) => ({ data: { ...((g as JsonRecord).data as JsonRecord), temp: t } }), '.items .item'],
+      ['an item value', 'api/get_pinfos', (g: Json, t: string) => [{ ...((g as Json[])[0] as JsonRecord), item_value: t }, ...(g as Json[]).slice(1)], '.weather dt'],
+    ] as const
+  ).map(([name, operation, put, rest]) => ({
+    name,
+    tab: '更多' as Tab,
+    operation,
+    open: (page: Page) => page.locator('page-more-index .cell', { hasText: '码头信息' }).click(),
+    screen: 'page-wharf',
+    put,
+    rest,
+  })),
+];
+
+test.describe('formatted text that costs the most to draw', () => {
+  for (const place of FORMATTED_PLACES) {
+    test(`${place.name}: every costly text, cut or whole, and the rest of the screen`, async ({ page, request }) => {
+      test.setTimeout(COSTLY_MARKUP.length * 20_000);
+      const genuine = (await (await request.get(`/${place.operation}${place.query ? '?' + place.query : ''}`)).json()) as Json;
+      let text = '';
+      await page.route(
+        (url) => url.pathname === '/' + place.operation,
+        (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(place.put(genuine, text)) }),
+      );
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      page.on('crash', () => errors.push('the tab crashed'));
+      for (const [name, costly] of COSTLY_MARKUP) {
+        await test.step(name, async () => {
+          text = costly;
+          await page.goto('/?ionic:animated=false');
+          await page.locator('ion-tab-button', { hasText: place.tab }).click();
+          await place.open(page);
+          const screen = page.locator(`${place.screen}:not(.ion-page-hidden)`);
+          // The text's own first words are drawn, and the rest of the screen with them.
+          const word = /[\u4e00-\u9fff]+/.exec(costly)?.[0] ?? '';
+          await expect(screen.locator('app-rich-text').getByText(word).first()).toBeVisible();
+          await expect(screen.locator(place.rest).first()).toBeVisible();
+          const cut = screen.locator('app-rich-text .cut');
+          await expect(cut).toHaveText(name.includes('spanning') ? [] : ['内容过长，其余部分未显示。']);
+          // Still answering the user: back to the tab's home.
+          await screen.getByRole('button', { name: '返回' }).click();
+          await expect(page.locator(`ion-tab:not(.tab-hidden) ${TAB_HOMES[place.tab]}:not(.ion-page-hidden)`)).toBeVisible();
+          expect(errors).toEqual([]);
+        });
+      }
     });
   }
 });

@@ -1,31 +1,53 @@
 import { Component, SecurityContext, computed, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
+import { AppGlobal } from '../../app/app-global';
 import { inNativeShell } from '../../app/native-shell';
 import { printable } from '../../pipes/printable.pipe';
-import { outsideAddress, withoutDroppedAttributes } from './markup';
+import { cleanMarkup, outsideAddress } from './markup';
+import { withinBudget, type Budget } from './markup-budget';
+
+/**
+ * The most formatted text one screen draws: a phone with its CPU slowed
+ * four times draws either limit in about 0.2 s (README, Speed); a long
+ * article needs a tenth of it.
+ */
+export const TEXT_BUDGET: Budget = { nodes: 1000, characters: 20_000, pictures: 30, depth: 16, markup: 200_000 };
 
 /**
  * Formatted text from the backend, rendered as HTML. Angular's sanitizer
  * removes scripts, event attributes and javascript: addresses; the text then
- * loses its `class` and `srcset` attributes, so nothing in it can run or
- * borrow the app's looks. A link never takes the app away: an http(s) link
- * opens outside it (a new browser tab without access to the app, or the
- * phone's browser in the native app), any other does nothing.
+ * loses what it must never keep (see `cleanMarkup`), so nothing in it can
+ * run, borrow the app's looks or controls, call the backend or spread beyond
+ * the screen's width, and a text beyond what can be drawn quickly is cut,
+ * with a line that says so. A link never takes the app away: an http(s)
+ * link opens outside it (a new browser tab without access to the app, or
+ * the phone's browser in the native app), any other does nothing.
  */
 @Component({
   selector: 'app-rich-text',
-  template: '<div class="rich-text" [innerHTML]="markup()" (click)="follow($event)"></div>',
+  template: `<div class="rich-text" [innerHTML]="markup()" (click)="follow($event)"></div>
+    @if (cleaned().cut) {
+      <p class="cut">内容过长，其余部分未显示。</p>
+    }`,
   styleUrl: './rich-text.scss',
 })
 export class RichTextComponent {
   private readonly sanitizer = inject(DomSanitizer);
   readonly html = input<string | null | undefined>('');
 
-  protected readonly markup = computed(() => {
+  protected readonly cleaned = computed(() => {
     // A value that is no text (a record, a list) shows as nothing, as any text does.
-    const sanitized = this.sanitizer.sanitize(SecurityContext.HTML, printable(this.html())) ?? '';
-    return this.sanitizer.bypassSecurityTrustHtml(withoutDroppedAttributes(sanitized));
+    const kept = withinBudget(printable(this.html()), TEXT_BUDGET);
+    const sanitized = this.sanitizer.sanitize(SecurityContext.HTML, kept.html) ?? '';
+    const around = {
+      backend: AppGlobal.domain,
+      page: document.baseURI,
+      screen: { width: window.innerWidth, height: window.innerHeight },
+    };
+    return { html: cleanMarkup(sanitized, around), cut: kept.cut };
   });
+
+  protected readonly markup = computed(() => this.sanitizer.bypassSecurityTrustHtml(this.cleaned().html));
 
   protected follow(event: MouseEvent): void {
     const link = (event.target as Element | null)?.closest?.('a, area');
