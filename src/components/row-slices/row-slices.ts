@@ -97,13 +97,14 @@ export class MoreRowsComponent {
       const content = this.mark.closest('ion-content');
       const root = this.within() ?? (content ? await content.getScrollElement() : null);
       if (this.destroyed || this.observer) return;
-      this.observer = new IntersectionObserver(([entry]) => this.seen(entry), { root, rootMargin: '0px 0px 100% 0px' });
+      this.observer = new IntersectionObserver((entries) => this.seen(entries.at(-1)), { root, rootMargin: '0px 0px 100% 0px' });
     }
     // Observing afresh reports where the mark stands now, even if it has not moved in or out.
     this.observer.unobserve(this.mark);
     this.observer.observe(this.mark);
   }
 
+  /** `entry`: the latest of a batch; one queued before the mark was observed afresh is stale. */
   private seen(entry: IntersectionObserverEntry | undefined): void {
     if (entry?.isIntersecting) this.of().showMore();
   }
