@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answer, openApp, topScreen } from './app';
 
 const COUNT = 500;
-const times = <T>(make: (i: number) => T) => Array.from({ length: COUNT }, (_, i) => make(i));
+const times = <T>(make: (i: number) => T, count = COUNT) => Array.from({ length: count }, (_, i) => make(i));
 const SEARCH = { startPort: { name: 'A' }, startPortName: 'A', endPort: { name: 'B' }, endPortName: 'B', startDate: null, endDate: null };
 
 /** Opens the screen whose list gets the long answer; resolves with the list's rows. */
@@ -25,7 +25,28 @@ async function openCalculator(page: Page): Promise<Locator> {
   return topScreen(page, 'page-sail-schedule-detail');
 }
 
-const lists: { name: string; operation: string; body: unknown; last: string; reach: Reach }[] = [
+/** From the more tab's home, the screen its menu's cell opens. */
+async function openMore(page: Page, cell: string, screen: string): Promise<Locator> {
+  await page.locator('ion-tab-button', { hasText: '更多' }).click();
+  await page.locator('page-more-index .cell', { hasText: cell }).click();
+  return topScreen(page, screen);
+}
+
+/** Scrolls the page's content to its end. */
+const toPageEnd = (rows: Locator) =>
+  rows.first().locator('xpath=ancestor::ion-content[1]').evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom());
+
+const model = (i: number) => [`M${i}`, 6058, 2438, 2591, 5898, 2352, 2393, 2340, 2280, 33.2, 2230, 28250, 30480];
+
+const lists: {
+  name: string;
+  operation: string;
+  body: unknown;
+  last: string;
+  reach: Reach;
+  /** Brings the end of what is drawn into view (the page's content scrolled to its end). */
+  scroll?: (rows: Locator) => Promise<unknown>;
+}[] = [
   {
     name: 'inspection applications',
     operation: 'api/get_containerreview_list',
@@ -101,6 +122,51 @@ const lists: { name: string; operation: string; body: unknown; last: string; rea
       return topScreen(page, 'page-news-list').locator('ion-item');
     },
   },
+    name: 'staff, one a department',
+    operation: 'api/get_staffs',
+    body: times((i) => ({ name: `部门${i}`, staffs: [{ id: i, name: `员工${i}`, position: '专员' }] })),
+    last: `员工${COUNT - 1}`,
+    reach: async (page) => (await openMore(page, '意见反馈', 'page-suggestion-staff-list')).locator('ion-item'),
+  },
+  {
+    name: 'staff of two departments, each longer than a slice',
+    operation: 'api/get_staffs',
+    body: times((d) => ({ name: `部门${d}`, staffs: times((i) => ({ id: i, name: `员工${d}-${i}`, position: '专员' }), COUNT / 2) }), 2),
+    last: `员工1-${COUNT / 2 - 1}`,
+    reach: async (page) => (await openMore(page, '意见反馈', 'page-suggestion-staff-list')).locator('ion-item'),
+  },
+  {
+    name: 'feedback results',
+    operation: 'api/get_suggestion_list',
+    body: times((i) => ({ staff: { name: `员工${i}`, position: '专员' }, memo: '', created_at: '2026-12-01 08:00:00', review: '' })),
+    last: `员工${COUNT - 1}`,
+    async reach(page) {
+      await answer(page, 'api/suggestion_login', { body: { flag: 'success' } });
+      const staff = await openMore(page, '意见反馈', 'page-suggestion-staff-list');
+      await staff.getByRole('button', { name: '查看反馈结果' }).click();
+      const signIn = topScreen(page, 'page-suggestion-review-login');
+      await signIn.locator('input[placeholder="反馈人手机号"]').fill('13920005678');
+      await signIn.locator('input[placeholder="验证码"]').fill('123456');
+      await signIn.getByRole('button', { name: '确定' }).click();
+      return topScreen(page, 'page-suggestion-review-list').locator('ion-item');
+    },
+  },
+  {
+    name: 'container types',
+    operation: 'api/get_containers',
+    body: times((i) => ({ id: i, name: `箱型${i}`, models: JSON.stringify([model(i)]) })),
+    last: `箱型${COUNT - 1}`,
+    reach: async (page) => (await openMore(page, '集装箱资料', 'page-container-table')).locator('ion-item'),
+  },
+  {
+    name: 'models of a container type',
+    operation: 'api/get_containers',
+    body: [{ id: 1, name: '干货箱', models: JSON.stringify(times(model)) }],
+    last: `M${COUNT - 1}`,
+    reach: async (page) => (await openMore(page, '集装箱资料', 'page-container-table')).locator('tbody tr'),
+    // The models scroll in their type's own box.
+    scroll: (rows) => rows.first().locator('xpath=ancestor::div[@role="region"][1]').evaluate((el) => (el.scrollTop = el.scrollHeight)),
+  },
 ];
 
 test.describe('long lists', () => {
@@ -115,12 +181,12 @@ test.describe('long lists', () => {
       // Only what fills the screen and a little more is drawn until the list is scrolled.
       await expect.poll(() => rows.count()).toBeLessThan(100);
 
-      const content = rows.first().locator('xpath=ancestor::ion-content[1]');
+      const scroll = list.scroll ?? toPageEnd;
       const last = rows.filter({ hasText: list.last });
       await expect
         .poll(
           async () => {
-            await content.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom());
+            await scroll(rows);
             return last.count();
           },
           { timeout: 20_000, intervals: [50] },

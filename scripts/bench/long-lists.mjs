@@ -1,5 +1,6 @@
 // Benchmark: lists of 5,000 records (the inspection list, the direct sailings
-// and the transhipments of a search, the headlines). Needs a build and a
+// and the transhipments of a search, the headlines, the staff list, the
+// feedback results, the container types and their models). Needs a build and a
 // running server (`npm start`, or BENCH_URL for another address). For each
 // list it reports how long after the answer has been sent the loading
 // indicator is gone and the first row is drawn, then scrolls the list to its
@@ -21,7 +22,18 @@ const review = (i) => ({ name: `申请人 ${i}`, phone: '13820001234', email: `a
 const voyage = (i) => ({ vessel: `VESSEL ${i}`, voyage: `${2600 + i}S`, pol: 'XINGANG', pod: 'HO CHI MINH', etd: '2026-12-01 10:00:00', eta: '2026-12-09 08:00:00', terminal_l: 'T1', terminal_d: 'T2', sailling_time: 8, position: ['low', 'high', 'full'][i % 3], freights: [], surcharges: [] });
 const route = (i) => ({ pol: 'XINGANG', pod: `PORT ${i}`, etd: '2026-12-01 10:00:00', eta: '2026-12-19 08:00:00', tt: 18, remark: i % 2 ? `经釜山中转 ${i}` : null });
 const article = (i) => ({ id: i, title: `新闻标题 ${i}`, created_at: '2026-12-01 08:00:00' });
+const staff = (i) => ({ id: i, name: `员工 ${i}`, position: '客服专员' });
+const suggestion = (i) => ({ staff: { ...staff(i), department: { name: '客户服务部' } }, memo: '意见', created_at: '2026-12-01 08:00:00', review: i % 2 ? '已回复' : '' });
+const model = (i) => [`${20 + (i % 30)}GP`, 6058, 2438, 2591, 5898, 2352, 2393, 2340, 2280, 33.2, 2230, 28250, 30480];
+const containerType = (i, models) => ({ id: i, name: `箱型 ${i}`, models: JSON.stringify(models) });
 const search = { startPort: { name: 'XINGANG' }, startPortName: 'XINGANG', endPort: { name: 'HO CHI MINH' }, endPortName: 'HO CHI MINH', startDate: null, endDate: null };
+
+/** From the more tab's home, a tap on one of its menu's cells. */
+async function moreMenu(page, cell) {
+  await page.locator('page-out-index ion-title').waitFor();
+  await page.locator('ion-tab-button', { hasText: '更多' }).click();
+  return () => page.locator('page-more-index .cell', { hasText: cell }).click();
+}
 
 const lists = [
   {
@@ -71,11 +83,58 @@ const lists = [
       return undefined;
     },
   },
+  {
+    name: 'staff, one a department',
+    operation: 'api/get_staffs',
+    body: times(count, (i) => ({ name: `部门 ${i}`, staffs: [staff(i)] })),
+    rows: 'page-suggestion-staff-list ion-item',
+    open: (page) => moreMenu(page, '意见反馈'),
+  },
+  {
+    name: 'staff, five departments of 5,000',
+    operation: 'api/get_staffs',
+    body: times(5, (d) => ({ name: `部门 ${d}`, staffs: times(count, (i) => staff(d * count + i)) })),
+    rows: 'page-suggestion-staff-list ion-item',
+    rowCount: 5 * count,
+    open: (page) => moreMenu(page, '意见反馈'),
+  },
+  {
+    name: 'feedback results',
+    operation: 'api/get_suggestion_list',
+    body: times(count, suggestion),
+    rows: 'page-suggestion-review-list ion-item',
+    async open(page) {
+      await page.route('**/api/suggestion_login?*', (r) => r.fulfill({ contentType: 'application/json', body: '{"flag":"success"}' }));
+      await (await moreMenu(page, '意见反馈'))();
+      await page.locator('page-suggestion-staff-list').getByRole('button', { name: '查看反馈结果' }).click();
+      const signIn = page.locator('page-suggestion-review-login');
+      await signIn.locator('input[placeholder="反馈人手机号"]').fill('13920005678');
+      await signIn.locator('input[placeholder="验证码"]').fill('123456');
+      return () => signIn.getByRole('button', { name: '确定' }).click();
+    },
+  },
+  {
+    name: 'container types',
+    operation: 'api/get_containers',
+    body: times(count, (i) => containerType(i, [model(i)])),
+    rows: 'page-container-table ion-item',
+    open: (page) => moreMenu(page, '集装箱资料'),
+  },
+  {
+    name: 'models of a container type',
+    operation: 'api/get_containers',
+    body: [containerType(1, times(count, model))],
+    rows: 'page-container-table tbody tr',
+    // The models scroll inside their type's own frame.
+    inFrame: true,
+    open: (page) => moreMenu(page, '集装箱资料'),
+  },
 ];
 
 const browser = await chromium.launch({ executablePath });
 for (const list of lists.filter((l) => l.name.includes(process.env.ONLY ?? ''))) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  // Without the service worker, which would take the calls out of page.route's reach.
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'block' });
   await page.addInitScript((s) => localStorage.setItem('sail_schedule_log', JSON.stringify([s])), search);
   await page.addInitScript(() => {
     window.__longTasks = [];
@@ -84,7 +143,7 @@ for (const list of lists.filter((l) => l.name.includes(process.env.ONLY ?? '')))
   // Timed from the answer; for the 中转 tap, from the tap (the answer came before).
   let start = 0;
   const body = JSON.stringify(list.body);
-  await page.route(`**/${list.operation}**`, (r) => {
+  await page.route((url) => url.pathname.endsWith(`/${list.operation}`), (r) => {
     if (!list.fromTap) start = Date.now();
     return r.fulfill({ contentType: 'application/json', body });
   });
@@ -97,16 +156,17 @@ for (const list of lists.filter((l) => l.name.includes(process.env.ONLY ?? '')))
     if (list.fromTap) start = Date.now();
     await tap();
   }
-  await page.locator(list.rows).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.locator(list.rows).first().waitFor({ state: 'visible', timeout: 300_000 });
   const drawnAt = Date.now() - start;
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 300_000 });
   const shown = Date.now() - start;
   await page.waitForTimeout(500);
   await page.evaluate(() => (window.__longTasks.length = 0));
 
-  const content = page.locator(list.rows).first().locator('xpath=ancestor::ion-content[1]');
+  const rowCount = list.rowCount ?? count;
+  const content = page.locator(list.rows).first().locator(`xpath=ancestor::${list.inFrame ? '*[contains(@class, "frame")]' : 'ion-content'}[1]`);
   const frames = await content.evaluate(async (el, { step, count, rows }) => {
-    const scroller = await el.getScrollElement();
+    const scroller = el.getScrollElement ? await el.getScrollElement() : el;
     const frames = [];
     let last = performance.now();
     const started = last;
@@ -119,7 +179,7 @@ for (const list of lists.filter((l) => l.name.includes(process.env.ONLY ?? '')))
       if (now - started > 120_000) break;
     }
     return frames;
-  }, { step, count, rows: list.rows });
+  }, { step, count: rowCount, rows: list.rows });
   const longTasks = await page.evaluate(() => window.__longTasks);
   const drawn = await page.locator(list.rows).count();
   await page.close();
@@ -128,7 +188,7 @@ for (const list of lists.filter((l) => l.name.includes(process.env.ONLY ?? '')))
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))].toFixed(1);
   console.log(`${list.name}: answer to first row drawn ${drawnAt} ms, to loader gone ${shown} ms`);
   console.log(
-    `  scrolled to row ${drawn} of ${count} in ${frames.length} frames of ${step} px: median ${at(0.5)} ms, p95 ${at(0.95)} ms, worst ${at(1)} ms;` +
+    `  scrolled to row ${drawn} of ${rowCount} in ${frames.length} frames of ${step} px: median ${at(0.5)} ms, p95 ${at(0.95)} ms, worst ${at(1)} ms;` +
       ` long tasks ${longTasks.length}${longTasks.length ? `, longest ${Math.max(...longTasks).toFixed(0)} ms` : ''}`,
   );
 }

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { rowSlices } from './row-slices';
+import { RowSlices, rowSlices } from './row-slices';
 
 const numbers = (n: number) => Array.from({ length: n }, (_, i) => i);
 
@@ -30,6 +30,15 @@ describe('RowSlices', () => {
     shown.showMore();
     list.set(numbers(100).map((n) => n + 1000));
     expect(shown.slices()).toEqual([numbers(12).map((n) => n + 1000)]);
+  });
+
+  it('draws slices a screen cut itself, one more each time, as they were cut', () => {
+    const shown = new RowSlices(signal([[1, 2, 3], [4], [5, 6]]));
+    expect(shown.slices()).toEqual([[1, 2, 3]]);
+    shown.showMore();
+    shown.showMore();
+    expect(shown.slices()).toEqual([[1, 2, 3], [4], [5, 6]]);
+    expect(shown.more()).toBe(false);
   });
 
   it.each([

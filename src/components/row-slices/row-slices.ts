@@ -24,15 +24,18 @@ export const ROW_SLICE = 12;
  * starts again from its first slice.
  */
 export class RowSlices<T> {
-  private readonly all: Signal<readonly (readonly T[])[]>;
   private readonly count: WritableSignal<number>;
   /** The slices to draw, in the list's order; each stays the same list while more are drawn. */
   readonly slices: Signal<readonly (readonly T[])[]>;
   /** Whether rows remain to be drawn. */
   readonly more: Signal<boolean>;
 
-  constructor(list: Signal<readonly T[]>, size = ROW_SLICE) {
-    this.all = computed(() => inSlices(list(), size));
+  /**
+   * `all`: every slice of the list, in order; `rowSlices` cuts a list into
+   * slices of a number of rows, a screen whose rows stand under headings
+   * cuts its own.
+   */
+  constructor(private readonly all: Signal<readonly (readonly T[])[]>) {
     this.count = linkedSignal({ source: this.all, computation: () => 1 });
     this.slices = computed(() => this.all().slice(0, this.count()));
     this.more = computed(() => this.count() < this.all().length);
@@ -43,8 +46,8 @@ export class RowSlices<T> {
   }
 }
 
-export function rowSlices<T>(list: Signal<readonly T[]>, size?: number): RowSlices<T> {
-  return new RowSlices(list, size);
+export function rowSlices<T>(list: Signal<readonly T[]>, size = ROW_SLICE): RowSlices<T> {
+  return new RowSlices(computed(() => inSlices(list(), size)));
 }
 
 /** The list cut into slices of `size` rows, the last one shorter. */
@@ -58,6 +61,8 @@ export function inSlices<T>(list: readonly T[], size: number): T[][] {
  * Placed right after a list drawn through `RowSlices`: while the list has
  * rows left to draw and this mark is within a screen's height of the visible
  * part of its `ion-content`, it has the next slice drawn, one slice a frame.
+ * A list that scrolls in a box of its own names that box as `within`, and
+ * the mark is watched within the box's height of the box's visible part.
  * Without IntersectionObserver (an old browser, a unit test) only the first
  * slice is drawn.
  */
@@ -68,6 +73,8 @@ export function inSlices<T>(list: readonly T[], size: number): T[][] {
 })
 export class MoreRowsComponent {
   readonly of = input.required<RowSlices<unknown>>();
+  /** The box the list scrolls in, when it is not the page's `ion-content`. */
+  readonly within = input<HTMLElement>();
   private readonly mark = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private observer?: IntersectionObserver;
   private destroyed = false;
@@ -88,15 +95,16 @@ export class MoreRowsComponent {
     if (typeof IntersectionObserver === 'undefined') return;
     if (!this.observer) {
       const content = this.mark.closest('ion-content');
-      const root = content ? await content.getScrollElement() : null;
+      const root = this.within() ?? (content ? await content.getScrollElement() : null);
       if (this.destroyed || this.observer) return;
-      this.observer = new IntersectionObserver(([entry]) => this.seen(entry), { root, rootMargin: '0px 0px 100% 0px' });
+      this.observer = new IntersectionObserver((entries) => this.seen(entries.at(-1)), { root, rootMargin: '0px 0px 100% 0px' });
     }
     // Observing afresh reports where the mark stands now, even if it has not moved in or out.
     this.observer.unobserve(this.mark);
     this.observer.observe(this.mark);
   }
 
+  /** `entry`: the latest of a batch; one queued before the mark was observed afresh is stale. */
   private seen(entry: IntersectionObserverEntry | undefined): void {
     if (entry?.isIntersecting) this.of().showMore();
   }

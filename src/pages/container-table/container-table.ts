@@ -10,7 +10,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { listOf } from '../../app/answer';
 import { AppService } from '../../app/app.service';
 import { Api, type ContainerType } from '../../app/backend';
+import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';
 import { withModels } from './container-models';
+import { ModelTableComponent } from './model-table';
 import { PrintablePipe } from '../../pipes/printable.pipe';
 
 /** The port whose container types this screen shows. */
@@ -19,16 +21,22 @@ export const CONTAINER_PORT_ID = 19;
 /**
  * The container types, each with a small table of its models that scrolls
  * both ways. The types show only once every one of them has been read.
+ * Thousands of types, or of models in one, are drawn a slice at a time.
  */
 @Component({
   selector: 'page-container-table',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, PrintablePipe],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, PrintablePipe,
+    MoreRowsComponent, ModelTableComponent,
+  ],
   templateUrl: './container-table.html',
   styleUrl: './container-table.scss',
 })
 export class ContainerTablePage implements OnInit {
   private readonly app = inject(AppService);
   protected readonly containers = signal<readonly ContainerType[]>([]);
+  /** However many types the backend sends, drawn a slice at a time. */
+  protected readonly shown = rowSlices(this.containers);
 
   ngOnInit(): void {
     // A type that cannot be read throws here: nothing is shown and the error is recorded.

@@ -16,6 +16,7 @@ import { Pages } from '../../app/pages';
 import { isPresent } from '../../app/present';
 import { replyStatus } from '../../app/status';
 import { QueryBarComponent } from '../../components/query-bar/query-bar';
+import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';
 import { DateTimePipe } from '../../pipes/date-time.pipe';
 import { PrintablePipe } from '../../pipes/printable.pipe';
 
@@ -27,7 +28,7 @@ import { PrintablePipe } from '../../pipes/printable.pipe';
   selector: 'page-suggestion-review-list',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QueryBarComponent,
-    IonList, IonItem, IonLabel, DateTimePipe, PrintablePipe,
+    IonList, IonItem, IonLabel, DateTimePipe, PrintablePipe, MoreRowsComponent,
   ],
   templateUrl: './suggestion-review-list.html',
   styleUrl: './suggestion-review-list.scss',
@@ -38,6 +39,8 @@ export class SuggestionReviewListPage implements OnInit {
   /** The verified number. */
   readonly phone = input('');
   protected readonly suggestions = signal<readonly Suggestion[]>([]);
+  /** However many the backend sends, drawn a slice at a time. */
+  protected readonly shown = rowSlices(this.suggestions);
   protected readonly isPresent = isPresent;
   protected readonly replyStatus = replyStatus;
 

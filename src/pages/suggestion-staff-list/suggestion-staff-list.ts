@@ -1,4 +1,4 @@
-import { Component, inject, signal, type OnInit } from '@angular/core';
+import { Component, computed, inject, signal, type OnInit } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,8 +21,10 @@ import { glyph } from '../../app/glyphs';
 import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
 import { QueryBarComponent } from '../../components/query-bar/query-bar';
+import { MoreRowsComponent, RowSlices } from '../../components/row-slices/row-slices';
 import { PrintablePipe } from '../../pipes/printable.pipe';
 import { staffedDepartments, type StaffGroup } from './departments';
+import { staffSlices } from './staff-slices';
 
 /**
  * The staff a suggestion can be addressed to, by department, searchable by
@@ -33,6 +35,7 @@ import { staffedDepartments, type StaffGroup } from './departments';
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QueryBarComponent,
     IonList, IonItemGroup, IonItemDivider, IonItem, IonLabel, IonFab, IonFabButton, IonIcon, PrintablePipe,
+    MoreRowsComponent,
   ],
   templateUrl: './suggestion-staff-list.html',
   styleUrl: './suggestion-staff-list.scss',
@@ -42,6 +45,8 @@ export class SuggestionStaffListPage implements OnInit {
   private readonly nav = inject(Navigation);
   protected readonly name = signal('');
   protected readonly departments = signal<readonly StaffGroup[]>([]);
+  /** However many departments and staff the backend sends, drawn a slice at a time. */
+  protected readonly shown = new RowSlices(computed(() => staffSlices(this.departments())));
   protected readonly filing = glyph('filing');
 
   constructor() {
