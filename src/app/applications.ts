@@ -1,6 +1,19 @@
+import { InjectionToken, type Provider } from '@angular/core';
 import { printable } from '../pipes/printable.pipe';
 import { hasId } from './answer';
-import { Api, type DoSchedule, type ExportVoyage } from './backend';
+import type { AppService } from './app.service';
+import {
+  Api,
+  type DepositApplication,
+  type DepositCheckFilter,
+  type DoSchedule,
+  type ExportVoyage,
+  type Id,
+  type ListRequest,
+  type ReleaseApplication,
+  type ReleaseCheckFilter,
+  type Token,
+} from './backend';
 import type { Page } from './navigation';
 import type { PageAnswer } from './paged-list';
 import { Pages } from './pages';
@@ -17,41 +30,60 @@ import {
 } from './status';
 
 /** One choice of a list's filter sheet. */
-export interface FilterChoice {
+export interface FilterChoice<Filter extends string = string> {
   text: string;
   /** Sent as `check_status`. */
-  value: string;
+  value: Filter;
 }
+
+/** The backend client, as a kind's calls use it. */
+type Backend = Pick<AppService, 'httpGet'>;
+
+/** What fetching one application and asking for its recheck send. */
+type OneApplication = { token: Token; id: Id | null };
 
 /**
  * What sets the two kinds of application of the signed-in tab apart: the
  * export releases and the import deposits share their screens, which read
  * their texts, tables, rules and operations from here.
  */
-export interface ApplicationKind {
-  /** Title of the list, the view and the form. */
-  title: string;
-  /** The list's header button that opens the filter sheet. */
+export interface ApplicationKind<Filter extends string = string> {
+  /** The list's header button that opens the filter sheet, and the sheet's title. */
   filterButton: string;
-  filters: readonly FilterChoice[];
+  filters: readonly FilterChoice<Filter>[];
   review: StatusTable;
   recheck: StatusTable;
   /** The member holding the voyage record (vessel and voyage number). */
   voyageKey: 'voyage' | 'doschedule';
   /** Whether a recheck may be asked for (once none has been): the list's 已可以核单, the view's recheck section. */
   recheckOpen(record: Record<string, unknown>): boolean;
-  list: typeof Api.caGetList | typeof Api.ciGetList;
+  /** Asks for a page of the list; `take` runs with the answer (the backend client's `httpGet`). */
+  list(app: Backend, request: ListRequest<Filter>, take: (answer: unknown) => void): Promise<boolean>;
   listKey: 'cas' | 'cis';
-  single: typeof Api.caGetSingle | typeof Api.ciGetSingle;
-  askRecheck: typeof Api.caRecheck | typeof Api.ciRecheck;
+  /** Fetches one application. */
+  single(app: Backend, request: OneApplication, take: (answer: unknown) => void): Promise<boolean>;
+  /** Asks for an application's recheck; the answer holds the application afterwards. */
+  askRecheck(app: Backend, request: OneApplication, take: (answer: unknown) => void): Promise<boolean>;
   recordKey: 'ca' | 'ci';
   view: Page;
   create: Page;
-  /** Spoken name of the list's add button. */
-  createLabel: string;
 }
 
-const COMMON_FILTERS: readonly FilterChoice[] = [
+/** An application of either kind, as the shared list and view hold it. */
+export type Application = ReleaseApplication | DepositApplication;
+
+/** A list filter of either kind. */
+export type CheckFilter = ReleaseCheckFilter | DepositCheckFilter;
+
+/** The kind of application a list, view or form screen shows; each of those screens provides its own. */
+export const APPLICATION_KIND = new InjectionToken<ApplicationKind<CheckFilter>>('application kind');
+
+/** Gives a screen and the shared pieces in its template their kind (a screen's `providers`). */
+export function provideApplicationKind<Filter extends CheckFilter>(kind: ApplicationKind<Filter>): Provider {
+  return { provide: APPLICATION_KIND, useValue: kind };
+}
+
+const COMMON_FILTERS: readonly FilterChoice<ReleaseCheckFilter>[] = [
   { text: '全部', value: 'all' },
   { text: '未审核', value: 'none' },
   { text: '待查', value: 'wait' },
@@ -59,8 +91,7 @@ const COMMON_FILTERS: readonly FilterChoice[] = [
   { text: '拒绝', value: 'reject' },
 ];
 
-export const RELEASES: ApplicationKind = {
-  title: '出口换单申请',
+export const RELEASES: ApplicationKind<ReleaseCheckFilter> = {
   filterButton: '核单状态',
   filters: COMMON_FILTERS,
   review: RELEASE_REVIEW,
@@ -71,18 +102,16 @@ export const RELEASES: ApplicationKind = {
     const flag = (record['voyage'] as Partial<ExportVoyage> | null | undefined)?.start_recheck;
     return isState(record['review'], 1) && hasValue(flag) && !isState(flag, 0);
   },
-  list: Api.caGetList,
+  list: (app, request, take) => app.httpGet(Api.caGetList, request, take),
   listKey: 'cas',
-  single: Api.caGetSingle,
-  askRecheck: Api.caRecheck,
+  single: (app, request, take) => app.httpGet(Api.caGetSingle, request, take),
+  askRecheck: (app, request, take) => app.httpGet(Api.caRecheck, request, take),
   recordKey: 'ca',
   view: Pages.ContainerReleaseViewPage,
   create: Pages.ContainerReleaseCreatePage,
-  createLabel: '新建出口换单申请',
 };
 
-export const DEPOSITS: ApplicationKind = {
-  title: '进口押箱申请',
+export const DEPOSITS: ApplicationKind<DepositCheckFilter> = {
   filterButton: '过滤',
   filters: [...COMMON_FILTERS.slice(0, 3), { text: '未回空', value: 'empty' }, ...COMMON_FILTERS.slice(3)],
   review: DEPOSIT_REVIEW,
@@ -90,14 +119,13 @@ export const DEPOSITS: ApplicationKind = {
   voyageKey: 'doschedule',
   // Fee paid; no voyage condition.
   recheckOpen: (record) => isState(record['review'], 3),
-  list: Api.ciGetList,
+  list: (app, request, take) => app.httpGet(Api.ciGetList, request, take),
   listKey: 'cis',
-  single: Api.ciGetSingle,
-  askRecheck: Api.ciRecheck,
+  single: (app, request, take) => app.httpGet(Api.ciGetSingle, request, take),
+  askRecheck: (app, request, take) => app.httpGet(Api.ciRecheck, request, take),
   recordKey: 'ci',
   view: Pages.ContainerImChargeViewPage,
   create: Pages.ContainerImChargeCreatePage,
-  createLabel: '新建进口押箱申请',
 };
 
 /** Between a container type and its number in a container line. */
@@ -148,7 +176,7 @@ export interface ApplicationCard {
 const NO_LINE: StatusLine = { text: '', tone: 'plain' };
 
 export function applicationRow(kind: ApplicationKind, order: unknown): ApplicationRow {
-  const record = recordOf(order);
+  const record = fieldsOf(order);
   const voyage = voyageOf(kind, record);
   const asked = isState(record['recheck'], 1);
   return {
@@ -162,7 +190,7 @@ export function applicationRow(kind: ApplicationKind, order: unknown): Applicati
 }
 
 export function applicationCard(kind: ApplicationKind, order: unknown): ApplicationCard {
-  const record = recordOf(order);
+  const record = fieldsOf(order);
   const voyage = voyageOf(kind, record);
   const auditor = record['auditor'] as { true_name?: unknown } | null | undefined;
   const asked = isState(record['recheck'], 1);
@@ -190,8 +218,8 @@ export function applicationCard(kind: ApplicationKind, order: unknown): Applicat
 }
 
 /** A list call's answer: its page of records when its flag is "success", otherwise the backend's message. */
-export function listPage(kind: ApplicationKind, answer: unknown): PageAnswer<unknown> {
-  const fields = recordOf(answer);
+export function listPage(kind: ApplicationKind, answer: unknown): PageAnswer<Application> {
+  const fields = fieldsOf(answer);
   if (fields['flag'] !== 'success') return { refusal: answerMessage(answer) };
   const rows = fields[kind.listKey];
   return { rows: Array.isArray(rows) ? rows : [] };
@@ -199,7 +227,7 @@ export function listPage(kind: ApplicationKind, answer: unknown): PageAnswer<unk
 
 /** What tells one application from another in a list: its `id`, when it is a number or a text not empty ("7" and 7 alike). */
 export function applicationKey(order: unknown): string | undefined {
-  const id = recordOf(order)['id'];
+  const id = fieldsOf(order)['id'];
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : undefined;
 }
 
@@ -209,7 +237,7 @@ export function applicationKey(order: unknown): string | undefined {
  * otherwise the backend's message.
  */
 export function recordAnswer(kind: ApplicationKind, answer: unknown): { record?: object } | { refusal: string } {
-  const fields = recordOf(answer);
+  const fields = fieldsOf(answer);
   if (fields['flag'] !== 'success') return { refusal: answerMessage(answer) };
   const record = fields[kind.recordKey];
   return { record: record !== null && typeof record === 'object' && !Array.isArray(record) ? record : undefined };
@@ -221,7 +249,7 @@ export function recordAnswer(kind: ApplicationKind, answer: unknown): { record?:
  * the answer lacks them.
  */
 export function formChoices(answer: unknown, key: string): { containers: string[]; offered?: unknown[] } {
-  const fields = recordOf(answer);
+  const fields = fieldsOf(answer);
   const containers = Array.isArray(fields['containers']) ? fields['containers'] : [];
   const offered = fields[key];
   return {
@@ -246,11 +274,12 @@ function containerLines(record: Record<string, unknown>): string[] {
 }
 
 function voyageOf(kind: ApplicationKind, record: Record<string, unknown>): { en_name: string; code: string } {
-  const voyage = recordOf(record[kind.voyageKey]);
-  return { en_name: printable(recordOf(voyage['vessel'])['en_name']), code: printable(voyage['code']) };
+  const voyage = fieldsOf(record[kind.voyageKey]);
+  return { en_name: printable(fieldsOf(voyage['vessel'])['en_name']), code: printable(voyage['code']) };
 }
 
-function recordOf(value: unknown): Record<string, unknown> {
+/** The members of a value read as a record: none when it is no record (null, a text, a number). */
+function fieldsOf(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 }
 

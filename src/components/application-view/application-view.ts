@@ -1,20 +1,18 @@
 import { Directive, ElementRef, computed, inject, input, signal, type OnInit } from '@angular/core';
 import { IonBackButton } from '../back-button/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppService } from '../../app/app.service';
-import { applicationCard, recordAnswer, type ApplicationKind } from '../../app/applications';
+import { APPLICATION_KIND, applicationCard, recordAnswer, type Application } from '../../app/applications';
 import type { Id } from '../../app/backend';
 import { Navigation } from '../../app/navigation';
 import { OneAtATime } from '../../app/one-at-a-time';
 import { Overlays } from '../../app/overlays';
 import { SignInToken } from '../../app/sign-in-token';
-import { BarcodeComponent } from '../barcode/barcode';
+import { ApplicationCardComponent } from './application-card';
 
 export const RECHECK_SENT = '已提交';
 export const RECHECK_SENT_TEXT = '已提交核单申请，我们会尽快处理';
@@ -23,15 +21,16 @@ export const VIEW_REFUSED = '验证失败';
 
 /** What the template of an application view uses. */
 export const APPLICATION_VIEW_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonButton, BarcodeComponent,
+  IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ApplicationCardComponent,
 ];
 
 /**
- * One application in full, fetched once when the screen is created, and
+ * One application in full, fetched once when the screen is opened, and
  * the customer's request for its recheck. Empty until the record arrives.
  *
- * A screen of one kind extends it, names its `kind`, and takes its imports,
- * template (`application-view.html`) and styles (`application-view.scss`).
+ * A screen of one kind extends it, provides its kind
+ * (`provideApplicationKind`) and has its own template: its header, and
+ * `<app-application-card>` in its content once `card()` is there.
  */
 @Directive()
 export abstract class ApplicationViewScreen implements OnInit {
@@ -40,9 +39,9 @@ export abstract class ApplicationViewScreen implements OnInit {
   private readonly nav = inject(Navigation);
   private readonly signIn = inject(SignInToken);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
-  protected abstract readonly kind: ApplicationKind;
+  private readonly kind = inject(APPLICATION_KIND);
   /** The record the list handed over: its `id` names the application. */
-  readonly order = input<unknown>();
+  readonly order = input<Application>();
 
   private readonly record = signal<object | undefined>(undefined);
   protected readonly card = computed(() => {
@@ -51,9 +50,13 @@ export abstract class ApplicationViewScreen implements OnInit {
   });
   private readonly rechecking = new OneAtATime();
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
     let refusal: string | undefined;
-    await this.app.httpGet(this.kind.single, { token: this.signIn.read(), id: this.id() }, (answer) => {
+    await this.kind.single(this.app, { token: this.signIn.read(), id: this.id() }, (answer) => {
       const result = recordAnswer(this.kind, answer);
       if ('refusal' in result) refusal = result.refusal;
       else this.record.set(result.record);
@@ -65,7 +68,7 @@ export abstract class ApplicationViewScreen implements OnInit {
   protected async recheck(): Promise<void> {
     await this.rechecking.run(async () => {
       let result: ReturnType<typeof recordAnswer> | undefined;
-      await this.app.httpGet(this.kind.askRecheck, { token: this.signIn.read(), id: this.id() }, (answer) => {
+      await this.kind.askRecheck(this.app, { token: this.signIn.read(), id: this.id() }, (answer) => {
         result = recordAnswer(this.kind, answer);
       });
       if (!result) return;
@@ -78,7 +81,8 @@ export abstract class ApplicationViewScreen implements OnInit {
 
   /** The id of the record handed over, not of the one on show. */
   private id(): Id | null {
-    const order = this.order();
+    // A list of a broken answer may hand over anything.
+    const order: unknown = this.order();
     const id = order !== null && typeof order === 'object' ? (order as { id?: unknown }).id : undefined;
     return typeof id === 'string' || typeof id === 'number' ? id : null;
   }

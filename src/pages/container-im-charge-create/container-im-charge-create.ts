@@ -1,17 +1,21 @@
-import { Component, signal } from '@angular/core';
-import { Api, type DepositForm } from '../../app/backend';
+import { Component } from '@angular/core';
+import { Api } from '../../app/backend';
 import { Pages } from '../../app/pages';
-import {
-  APPLICATION_FORM_IMPORTS,
-  ApplicationFormScreen,
-  type FormKind,
-} from '../../components/application-form/application-form';
+import { APPLICATION_FORM_IMPORTS, ApplicationFormScreen } from '../../components/application-form/application-form';
+import { provideFormKind, type FormKind } from '../../components/application-form/form-kind';
 import { EMPTY_SLOTS } from '../../components/container-slots/slot-rule';
 
 export const DEPOSIT_SAVED = '押箱申请已提交，我们将尽快审核并通知你，谢谢你对我们的支持';
 
-const DEPOSIT_FORM: FormKind<DepositForm> = {
-  title: '进口押箱申请',
+const DEPOSIT_FORM: FormKind = {
+  empty: {
+    token: null,
+    doschedule_id: null,
+    doschedule_name: '',
+    code: '',
+    ...EMPTY_SLOTS,
+    box_code: '',
+  },
   choices: Api.ciGetModalData,
   offeredKey: 'doschedules',
   picker: Pages.ContainerImChargeSchedulePage,
@@ -28,16 +32,7 @@ const DEPOSIT_FORM: FormKind<DepositForm> = {
 @Component({
   selector: 'page-container-im-charge-create',
   imports: APPLICATION_FORM_IMPORTS,
-  templateUrl: '../../components/application-form/application-form.html',
+  templateUrl: './container-im-charge-create.html',
+  providers: [provideFormKind(DEPOSIT_FORM)],
 })
-export class ContainerImChargeCreatePage extends ApplicationFormScreen<DepositForm> {
-  protected readonly kind = DEPOSIT_FORM;
-  protected readonly formParams = signal<DepositForm>({
-    token: null,
-    doschedule_id: null,
-    doschedule_name: '',
-    code: '',
-    ...EMPTY_SLOTS,
-    box_code: '',
-  });
-}
+export class ContainerImChargeCreatePage extends ApplicationFormScreen {}

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { DEPOSITS } from '../../app/applications';
+import { DEPOSITS, provideApplicationKind } from '../../app/applications';
 import {
   APPLICATION_LIST_IMPORTS,
   ApplicationListScreen,
@@ -9,9 +9,7 @@ import {
 @Component({
   selector: 'page-container-im-charge-list',
   imports: APPLICATION_LIST_IMPORTS,
-  templateUrl: '../../components/application-list/application-list.html',
-  styleUrl: '../../components/application-list/application-list.scss',
+  templateUrl: './container-im-charge-list.html',
+  providers: [provideApplicationKind(DEPOSITS)],
 })
-export class ContainerImChargeListPage extends ApplicationListScreen {
-  protected readonly kind = DEPOSITS;
-}
+export class ContainerImChargeListPage extends ApplicationListScreen {}

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { DEPOSITS } from '../../app/applications';
+import { DEPOSITS, provideApplicationKind } from '../../app/applications';
 import {
   APPLICATION_VIEW_IMPORTS,
   ApplicationViewScreen,
@@ -9,9 +9,7 @@ import {
 @Component({
   selector: 'page-container-im-charge-view',
   imports: APPLICATION_VIEW_IMPORTS,
-  templateUrl: '../../components/application-view/application-view.html',
-  styleUrl: '../../components/application-view/application-view.scss',
+  templateUrl: './container-im-charge-view.html',
+  providers: [provideApplicationKind(DEPOSITS)],
 })
-export class ContainerImChargeViewPage extends ApplicationViewScreen {
-  protected readonly kind = DEPOSITS;
-}
+export class ContainerImChargeViewPage extends ApplicationViewScreen {}

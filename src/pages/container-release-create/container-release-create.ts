@@ -1,17 +1,20 @@
-import { Component, signal } from '@angular/core';
-import { Api, type ReleaseForm } from '../../app/backend';
+import { Component } from '@angular/core';
+import { Api } from '../../app/backend';
 import { Pages } from '../../app/pages';
-import {
-  APPLICATION_FORM_IMPORTS,
-  ApplicationFormScreen,
-  type FormKind,
-} from '../../components/application-form/application-form';
+import { APPLICATION_FORM_IMPORTS, ApplicationFormScreen } from '../../components/application-form/application-form';
+import { provideFormKind, type FormKind } from '../../components/application-form/form-kind';
 import { EMPTY_SLOTS } from '../../components/container-slots/slot-rule';
 
 export const RELEASE_SAVED = '提箱申请已提交，我们将尽快审核并通知你，谢谢你对我们的支持';
 
-const RELEASE_FORM: FormKind<ReleaseForm> = {
-  title: '出口换单申请',
+const RELEASE_FORM: FormKind = {
+  empty: {
+    token: null,
+    voyage_id: null,
+    voyage_name: '',
+    code: '',
+    ...EMPTY_SLOTS,
+  },
   choices: Api.caGetModalData,
   offeredKey: 'voyages',
   picker: Pages.VoyageListPage,
@@ -28,15 +31,7 @@ const RELEASE_FORM: FormKind<ReleaseForm> = {
 @Component({
   selector: 'page-container-release-create',
   imports: APPLICATION_FORM_IMPORTS,
-  templateUrl: '../../components/application-form/application-form.html',
+  templateUrl: './container-release-create.html',
+  providers: [provideFormKind(RELEASE_FORM)],
 })
-export class ContainerReleaseCreatePage extends ApplicationFormScreen<ReleaseForm> {
-  protected readonly kind = RELEASE_FORM;
-  protected readonly formParams = signal<ReleaseForm>({
-    token: null,
-    voyage_id: null,
-    voyage_name: '',
-    code: '',
-    ...EMPTY_SLOTS,
-  });
-}
+export class ContainerReleaseCreatePage extends ApplicationFormScreen {}

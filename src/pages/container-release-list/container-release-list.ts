@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { RELEASES } from '../../app/applications';
+import { RELEASES, provideApplicationKind } from '../../app/applications';
 import {
   APPLICATION_LIST_IMPORTS,
   ApplicationListScreen,
@@ -9,9 +9,7 @@ import {
 @Component({
   selector: 'page-container-release-list',
   imports: APPLICATION_LIST_IMPORTS,
-  templateUrl: '../../components/application-list/application-list.html',
-  styleUrl: '../../components/application-list/application-list.scss',
+  templateUrl: './container-release-list.html',
+  providers: [provideApplicationKind(RELEASES)],
 })
-export class ContainerReleaseListPage extends ApplicationListScreen {
-  protected readonly kind = RELEASES;
-}
+export class ContainerReleaseListPage extends ApplicationListScreen {}

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { RELEASES } from '../../app/applications';
+import { RELEASES, provideApplicationKind } from '../../app/applications';
 import {
   APPLICATION_VIEW_IMPORTS,
   ApplicationViewScreen,
@@ -9,9 +9,7 @@ import {
 @Component({
   selector: 'page-container-release-view',
   imports: APPLICATION_VIEW_IMPORTS,
-  templateUrl: '../../components/application-view/application-view.html',
-  styleUrl: '../../components/application-view/application-view.scss',
+  templateUrl: './container-release-view.html',
+  providers: [provideApplicationKind(RELEASES)],
 })
-export class ContainerReleaseViewPage extends ApplicationViewScreen {
-  protected readonly kind = RELEASES;
-}
+export class ContainerReleaseViewPage extends ApplicationViewScreen {}

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, signal, type OnInit } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,15 +21,19 @@ export const DEMURRAGE_PORT_ID = 19;
   templateUrl: './demurrage-charge.html',
   styleUrl: './demurrage-charge.scss',
 })
-export class DemurrageChargePage {
+export class DemurrageChargePage implements OnInit {
   private readonly app = inject(AppService);
 
   /** The port's names; empty until an answer names a port. */
   protected readonly name = signal('');
   protected readonly charges = signal<readonly ZxCharge[]>([]);
 
-  constructor() {
-    this.app.httpGet(Api.getZxcharge, { id: DEMURRAGE_PORT_ID }, (answer) => {
+  ngOnInit(): void {
+    this.load();
+  }
+
+  private load(): void {
+    void this.app.httpGet(Api.getZxcharge, { id: DEMURRAGE_PORT_ID }, (answer) => {
       const table = recordOf(answer);
       // A table that names no port is not shown, whatever rows it holds.
       if (!table?.port) return;

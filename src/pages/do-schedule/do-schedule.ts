@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal, type OnInit } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,7 +26,7 @@ import { inGroups } from './row-groups';
   // The telephone glyph is painted by CSS: a thousand rows would otherwise be a thousand icon components.
   host: { '[style.--call-glyph]': 'callGlyph' },
 })
-export class DoSchedulePage {
+export class DoSchedulePage implements OnInit {
   private readonly app = inject(AppService);
 
   /** The search text exactly as typed. */
@@ -35,8 +35,13 @@ export class DoSchedulePage {
   protected readonly groups = computed(() => inGroups(this.items()));
   protected readonly callGlyph = `url("${call}")`;
 
-  constructor() {
-    this.app.httpGet(Api.getDoschedule, undefined, (answer) => this.show(answer));
+  ngOnInit(): void {
+    this.load();
+  }
+
+  /** The whole timetable, unfiltered. */
+  private load(): void {
+    void this.app.httpGet(Api.getDoschedule, undefined, (answer) => this.show(answer));
   }
 
   protected query(): void {

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, signal, type OnInit } from '@angular/core';
 import { listOf } from '../../app/answer';
 import { AppService } from '../../app/app.service';
 import { Api, type Article } from '../../app/backend';
@@ -13,7 +13,7 @@ import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/me
   imports: [MenuGridComponent, ArticleListComponent],
   templateUrl: './out-index.html',
 })
-export class OutIndexPage {
+export class OutIndexPage implements OnInit {
   private readonly app = inject(AppService);
 
   protected readonly outPages: readonly MenuEntry[] = [
@@ -26,6 +26,13 @@ export class OutIndexPage {
 
   constructor() {
     addExportMenuGlyphs();
-    this.app.httpGet(Api.getArticles, { length: 3 }, (articles) => this.news.set(listOf(articles)));
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  private load(): void {
+    void this.app.httpGet(Api.getArticles, { length: 3 }, (articles) => this.news.set(listOf(articles)));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, signal, type OnInit } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -61,7 +61,7 @@ const DATE_FIELDS: readonly { label: string; name: DateField }[] = [
   templateUrl: './sail-schedule.html',
   styleUrl: './sail-schedule.scss',
 })
-export class SailSchedulePage {
+export class SailSchedulePage implements OnInit {
   private readonly app = inject(AppService);
   private readonly nav = inject(Navigation);
 
@@ -88,7 +88,15 @@ export class SailSchedulePage {
 
   constructor() {
     addIcons({ calendar });
-    this.app.httpGet(Api.getSailPort, undefined, (answer) => {
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  /** The ports the two pickers offer. */
+  private load(): void {
+    void this.app.httpGet(Api.getSailPort, undefined, (answer) => {
       const lists = recordOf(answer);
       this.pols = Array.isArray(lists?.pols) ? lists.pols : undefined;
       this.pods = Array.isArray(lists?.pods) ? lists.pods : undefined;

@@ -1,0 +1,17 @@
+import { Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import type { ApplicationCard } from '../../app/applications';
+import { BarcodeComponent } from '../barcode/barcode';
+
+/** One application in full, section by section; its 申请核单 is `recheck`. */
+@Component({
+  selector: 'app-application-card',
+  imports: [IonCard, IonButton, BarcodeComponent],
+  templateUrl: './application-card.html',
+  styleUrl: './application-card.scss',
+})
+export class ApplicationCardComponent {
+  readonly card = input.required<ApplicationCard>();
+  readonly recheck = output();
+}
