@@ -122,6 +122,7 @@ const lists: {
       return topScreen(page, 'page-news-list').locator('ion-item');
     },
   },
+  {
     name: 'staff, one a department',
     operation: 'api/get_staffs',
     body: times((i) => ({ name: `部门${i}`, staffs: [{ id: i, name: `员工${i}`, position: '专员' }] })),
