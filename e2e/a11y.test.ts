@@ -550,9 +550,11 @@ test.describe('keyboard', () => {
       ['start', 'xin', 'XINGANG'],
       ['end', 'busan', 'BUSAN'],
     ] as const) {
-      // The field opens its picker as it gets the focus.
+      // Tab reaches the field without opening its picker; Enter opens it.
       const input = form.locator(`ion-input.${field}-port input`);
       await tabTo(page, input);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.keyboard.press('Enter');
       await expect(page.getByRole('dialog', { name: field === 'end' ? '选择目的港' : '选择起运港' })).toBeVisible();
       await settled(page);
       // Once open, the picker has the focus.

@@ -353,7 +353,7 @@ test.describe('export release applications, answers of the test', () => {
     const list = await openReleases(page);
     await list.getByRole('button', { name: '新建出口换单申请' }).click();
     const form = boxScreen(page, 'page-container-release-create');
-    await form.locator('ion-input.voyage input').focus();
+    await form.locator('ion-input.voyage input').click();
     const { picker, search } = await openedPicker(page, 'page-voyage-list');
     for (const [typed, found] of [['   ', 0], ['0613W', 1], ['harbour l', 1], [' light', 1]] as const) {
       await search.fill(typed);

@@ -1,6 +1,7 @@
-import { ApplicationRef, Directive, EnvironmentInjector, ErrorHandler, Injectable, Injector, Type, inject, input } from '@angular/core';
+import { ApplicationRef, Directive, ElementRef, EnvironmentInjector, ErrorHandler, Injectable, Injector, Type, inject, input } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { focusTitle, focusedElement, screenTitle, tryFocus } from './focus';
 import { Overlays } from './overlays';
 import { ScreenDelegate } from './screen-delegate';
 
@@ -67,13 +68,37 @@ export class Navigation {
   private readonly screens = new ScreenDelegate(inject(EnvironmentInjector), this.injector, inject(ApplicationRef));
   /** The changes under way: a screen being opened, a modal being put up. */
   private readonly busy = new Set<'screen' | 'modal'>();
+  /** The control each screen below the top one was left from, to take the focus when it shows again. */
+  private readonly openers = new WeakMap<Element, Element>();
 
-  /** Opens a screen on top of this tab's stack. A second tap while one is opening is ignored. */
+  /**
+   * Opens a screen on top of this tab's stack, its title taking the focus.
+   * A second tap while one is opening is ignored.
+   */
   async open(page: Page, params?: ScreenParams): Promise<void> {
+    const opener = focusedElement();
     await this.once('screen', async () => {
       const screen = await this.load(page);
-      if (screen) await this.stack.push(screen, params, { delegate: this.screens });
+      if (!screen) return;
+      const below = (await this.stack.getActive())?.element;
+      if (below && opener) this.openers.set(below, opener);
+      await this.stack.push(screen, params, { delegate: this.screens });
+      await this.focusTop();
     });
+  }
+
+  /**
+   * Called once a screen of this stack has come to the top. One shown again
+   * (however the one above it closed: back button, a save, the phone's back
+   * key) gives the focus back to the control it was left from, or its title.
+   */
+  async screenShown(): Promise<void> {
+    const top = (await this.stack.getActive())?.element;
+    const opener = top && this.openers.get(top);
+    if (!top || !opener) return;
+    this.openers.delete(top);
+    if (tryFocus(opener)) this.overlays.focusRestsOn(opener, top);
+    else await this.focusTop();
   }
 
   /** Closes the top screen; the one below shows again as it was left. */
@@ -103,6 +128,7 @@ export class Navigation {
     if (!screen) return;
     try {
       await this.stack.setRoot(screen, params, { delegate: this.screens });
+      await this.focusTop();
     } catch (error) {
       this.errors.handleError(error);
     }
@@ -136,6 +162,16 @@ export class Navigation {
     } finally {
       this.busy.delete(kind);
     }
+  }
+
+  /** Puts the focus on the title of the screen at the top of the stack. */
+  private async focusTop(): Promise<void> {
+    const top = (await this.stack.getActive())?.element;
+    const title = top && screenTitle(top);
+    if (!top || !title) return;
+    focusTitle(top);
+    // Focused while a loading indicator is up, the title has it once the call has been answered.
+    this.overlays.focusRestsOn(title, top);
   }
 
   /** The screen's class; undefined, after telling the user, when its code cannot be loaded. */
@@ -191,8 +227,15 @@ export class Navigation {
 @Directive({
   selector: 'ion-nav[tabStack]',
   providers: [Navigation],
+  host: { '(ionNavDidChange)': 'changed($event)' },
 })
 export class TabStack {
   readonly tabStack = input.required<string>();
   readonly nav = inject(IonNav);
+  private readonly navigation = inject(Navigation);
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+
+  protected changed(event: Event): void {
+    if (event.target === this.host) void this.navigation.screenShown();
+  }
 }

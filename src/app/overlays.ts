@@ -2,6 +2,7 @@ import { Injectable, Injector, inject, type Type } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { focusSpot, returnFocus, type FocusSpot } from './focus';
 
 /** A shown loading indicator; `hide` may be called at any time, once or more. */
 export interface LoaderHandle {
@@ -32,6 +33,12 @@ export class Overlays {
   private readonly openToasts = new Set<HTMLIonToastElement>();
   /** Counts screen changes, so a toast asked for on a screen that has gone is never shown. */
   private screenChanges = 0;
+  /**
+   * Where the focus goes back to once a loading indicator or an alert has
+   * closed: the control that started the call, or the place a screen change
+   * has put the focus on since.
+   */
+  private resting: FocusSpot | null = null;
 
   /**
    * Shows a blocking indicator as soon as its code is there; the code starts
@@ -39,6 +46,7 @@ export class Overlays {
    * not wait for it. Hiding it before it has appeared ends it without a flash.
    */
   showLoader(): LoaderHandle {
+    this.resting = focusSpot() ?? this.resting;
     let hidden = false;
     const shown = (async () => {
       await Promise.resolve(); // the caller's request goes out first
@@ -61,7 +69,11 @@ export class Overlays {
       hide: () => {
         if (hidden) return;
         hidden = true;
-        shown.then((el) => el?.dismiss()).catch(() => undefined);
+        shown
+          .then(async (el) => {
+            if (el && (await el.dismiss())) await returnFocus(this.resting);
+          })
+          .catch(() => undefined);
       },
     };
   }
@@ -92,12 +104,23 @@ export class Overlays {
     this.openToasts.clear();
   }
 
-  /** An alert box with a title, a text and "确定"; resolves once it has closed. */
+  /**
+   * An alert box with a title, a text and "确定"; resolves once it has
+   * closed. The focus then goes back where it was before the call began
+   * (see `focusRestsOn`), once what the caller changes on closing is drawn.
+   */
   async alert(title: string, text: string): Promise<void> {
+    const returnTo = focusSpot() ?? this.resting;
     const alerts = await this.controller<AlertController>(controllers.alert);
     const el = await alerts.create({ header: title, message: text, buttons: [ALERT_BUTTON] });
     await el.present();
     await el.onDidDismiss();
+    void returnFocus(returnTo);
+  }
+
+  /** A screen change has put the focus on `el` (a title, an opener): the overlays of a call give it back there. */
+  focusRestsOn(el: Element, screen: Element | null): void {
+    this.resting = { el, screen };
   }
 
   private async controller<T>(load: () => Promise<Type<T>>): Promise<T> {
