@@ -106,6 +106,7 @@ describe('Navigation', () => {
             closeToasts: () => undefined,
             toast: async (text: string) => void toasts.push(text),
             focusRestsOn: () => undefined,
+            restsIn: () => false,
           },
         },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
@@ -146,6 +147,17 @@ describe('Navigation', () => {
       await nav.open(ScreenA);
       stack.screens[1].querySelector('button')!.focus();
       await nav.screenShown();
+      expect(focused()).toBe('第2屏 的按钮');
+    });
+
+    it('stays where the user has put it while the screen was opening', async () => {
+      stack.holdPush = true;
+      const opening = nav.open(ScreenA);
+      await vi.waitFor(() => expect(stack.log).toHaveLength(1));
+      stack.release();
+      await vi.waitFor(() => expect(stack.screens).toHaveLength(2));
+      stack.screens[1].querySelector('button')!.focus();
+      await opening;
       expect(focused()).toBe('第2屏 的按钮');
     });
 

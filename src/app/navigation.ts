@@ -83,7 +83,7 @@ export class Navigation {
       const below = (await this.stack.getActive())?.element;
       if (below && opener) this.openers.set(below, opener);
       await this.stack.push(screen, params, { delegate: this.screens });
-      await this.focusTop();
+      await this.focusTop(opener);
     });
   }
 
@@ -98,7 +98,7 @@ export class Navigation {
     if (!top || !opener) return;
     this.openers.delete(top);
     if (tryFocus(opener)) this.overlays.focusRestsOn(opener, top);
-    else await this.focusTop();
+    else await this.focusTop(focusedElement());
   }
 
   /** Closes the top screen; the one below shows again as it was left. */
@@ -124,11 +124,12 @@ export class Navigation {
 
   /** Empties this tab's stack and makes a new screen its only one. */
   async replaceRoot(page: Page, params?: ScreenParams): Promise<void> {
+    const left = focusedElement();
     const screen = await this.load(page);
     if (!screen) return;
     try {
       await this.stack.setRoot(screen, params, { delegate: this.screens });
-      await this.focusTop();
+      await this.focusTop(left);
     } catch (error) {
       this.errors.handleError(error);
     }
@@ -164,11 +165,17 @@ export class Navigation {
     }
   }
 
-  /** Puts the focus on the title of the screen at the top of the stack. */
-  private async focusTop(): Promise<void> {
+  /**
+   * Puts the focus on the title of the screen at the top of the stack,
+   * unless the user has used that screen meanwhile (while it slid in): moved
+   * the focus from `left`, the control it was on when the change began, or
+   * started a call from a control in it.
+   */
+  private async focusTop(left: Element | null): Promise<void> {
     const top = (await this.stack.getActive())?.element;
     const title = top && screenTitle(top);
-    if (!top || !title) return;
+    const now = focusedElement();
+    if (!top || !title || (now && now !== left) || this.overlays.restsIn(top)) return;
     focusTitle(top);
     // Focused while a loading indicator is up, the title has it once the call has been answered.
     this.overlays.focusRestsOn(title, top);

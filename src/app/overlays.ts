@@ -118,6 +118,11 @@ export class Overlays {
     void returnFocus(returnTo);
   }
 
+  /** Whether the focus is to go back to a control of `screen` once the overlays of a call have closed. */
+  restsIn(screen: Element): boolean {
+    return this.resting?.screen === screen;
+  }
+
   /** A screen change has put the focus on `el` (a title, an opener): the overlays of a call give it back there. */
   focusRestsOn(el: Element, screen: Element | null): void {
     this.resting = { el, screen };
