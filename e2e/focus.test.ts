@@ -1,9 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answer, openApp, topScreen } from './app';
-import { CARDS } from './signed-in';
+import { answer, holdAnswer, openApp, topScreen } from './app';
+import { CANNED_TOKEN, CARDS, boxScreen, openList, openSignedInTab, rowsOf, storeToken } from './signed-in';
 
-/** Presses a focused control's key as a keyboard user would, the control being reached by focus alone. */
+/**
+ * Presses a focused control's key as a keyboard user would, the control being
+ * reached by focus alone. A disabled control takes no focus: a form's button
+ * is enabled only once the screen has drawn the last field typed.
+ */
 async function press(control: Locator, key = 'Enter'): Promise<void> {
+  await expect(control).toBeEnabled();
   await control.focus();
   await expect(control).toBeFocused();
   await control.page().keyboard.press(key);
@@ -65,6 +70,55 @@ test.describe('focus after an alert that follows a backend call', () => {
     await press(logIn);
     await closeAlertByKey(page, '登录失败');
     await expect(logIn).toBeFocused();
+  });
+});
+
+test.describe('focus after the recheck\'s alert', () => {
+  const approved = {
+    id: 1,
+    code: 'BL1',
+    voyage: { id: 3, code: '0901E', vessel: { en_name: 'KESTREL BAY' }, start_recheck: 1 },
+    container1: '20GP',
+    container_num1: 1,
+    created_at: '2026-12-01 08:00:00',
+    review: 1,
+    review_at: '2026-12-02 09:00:00',
+    recheck: 0,
+    recheck_status: 'none',
+  };
+  for (const { name, answered, focused } of [
+    { name: 'the button gone with the new recheck state: on the title', answered: { ...approved, recheck: 1 }, focused: 'title' },
+    { name: 'no record in the answer, the button still there: on 申请核单', answered: undefined, focused: 'button' },
+  ] as const) {
+    test(name, async ({ page }) => {
+      await storeToken(page, CANNED_TOKEN);
+      await answer(page, 'api/ca_get_list', { body: { flag: 'success', cas: [approved] } });
+      await answer(page, 'api/ca_get_single', { body: { flag: 'success', ca: approved } });
+      await answer(page, 'api/ca_recheck', { body: { flag: 'success', message: '已提交核单申请', ca: answered }, delayMs: 300 });
+      await openSignedInTab(page);
+      await rowsOf(await openList(page, '出口换单申请')).click();
+      const view = boxScreen(page, 'page-container-release-view');
+      const ask = view.locator('ion-button.ask-recheck button');
+      await press(ask);
+      await closeAlertByKey(page, '已提交');
+      await expect(view.locator('ion-button.ask-recheck')).toHaveCount(focused === 'title' ? 0 : 1);
+      await expect(focused === 'title' ? view.getByRole('heading', { level: 1 }) : ask).toBeFocused();
+    });
+  }
+});
+
+test.describe('focus while a screen\'s first call is answered', () => {
+  test('a loading indicator holding the focus as the screen opens gives it to the screen\'s title', async ({ page }) => {
+    // The news list's own call (the export home's asks for three articles).
+    const answerIt = await holdAnswer(page, 'api/get_articles', []);
+    await openApp(page);
+    await page.locator('ion-tab-button', { hasText: '更多' }).click();
+    await press(topScreen(page, '.cell').filter({ hasText: '新闻动态' }));
+    const loading = page.locator('ion-loading');
+    await expect(loading).toBeFocused();
+    answerIt();
+    await expect(loading).toHaveCount(0);
+    await expect(topScreen(page, 'page-news-list').getByRole('heading', { level: 1 })).toBeFocused();
   });
 });
 

@@ -1,12 +1,20 @@
 import { expect, test } from '@playwright/test';
-import { answer, openApp, topScreen } from './app';
+import { holdAnswer, openApp, topScreen } from './app';
 import { openedPicker } from './signed-in';
 
 test.describe('fields that open a picker', () => {
   test('the sailing form\'s port fields open on a tap, Enter or Space, never as Tab passes, and take the focus back', async ({ page }) => {
-    await answer(page, 'api/get_sail_port', { body: { pols: [{ name: 'XINGANG' }, { name: 'DALIAN' }], pods: [{ name: 'BUSAN' }] } });
+    // The ports are answered once the call's loading indicator is up, so that it
+    // has come and gone (taking the focus a while) before the keys below.
+    const answerPorts = await holdAnswer(page, 'api/get_sail_port', {
+      pols: [{ name: 'XINGANG' }, { name: 'DALIAN' }],
+      pods: [{ name: 'BUSAN' }],
+    });
     await openApp(page);
     await page.locator('page-out-index .cell', { hasText: '船期表' }).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    answerPorts();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const form = topScreen(page, 'page-sail-schedule');
     const start = form.locator('ion-input.start-port input');
     const end = form.locator('ion-input.end-port input');

@@ -25,6 +25,9 @@ const listCalls = (calls: string[]) => calls.filter((c) => c.startsWith('api/ca_
 
 test.describe('export release applications against the stand-in', () => {
   test('sign in, page through, filter, view with barcode, recheck, file an application, sign out', async ({ page }) => {
+    // It files an application and asks for a recheck on the stand-in, whose
+    // records then differ from the seed: one run a server.
+    test.skip(test.info().repeatEachIndex > 0, 'changes the stand-in\'s records');
     test.setTimeout(120_000);
     const calls = recordCalls(page);
     const card = CARDS.releases;

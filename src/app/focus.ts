@@ -20,10 +20,9 @@ export function focusedElement(doc: Document = document): Element | null {
 
 /** The focused control and its screen, unless the focus is lost or in a loading indicator, an alert or a toast. */
 export function focusSpot(doc: Document = document): FocusSpot | null {
-  const top = doc.activeElement;
   const el = focusedElement(doc);
-  if (!el || !top || top.closest(PASSING)) return null;
-  return { el, screen: top.closest('.ion-page') };
+  if (!el || inPassingOverlay(doc)) return null;
+  return { el, screen: doc.activeElement?.closest('.ion-page') ?? null };
 }
 
 /** The heading of a screen: its header's title. */
@@ -45,19 +44,17 @@ export function focusTitle(screen: Element): boolean {
   return tryFocus(screenTitle(screen));
 }
 
-/** Two frames: long enough for the changes the caller makes once an overlay has closed to be drawn. */
-export const afterDrawn = (): Promise<void> =>
-  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+/** Whether the focus is in a loading indicator, an alert or a toast. */
+export function inPassingOverlay(doc: Document = document): boolean {
+  return doc.activeElement?.closest(PASSING) != null;
+}
 
 /**
- * Once the screen is drawn, gives the focus back to `spot` if it has been
- * lost meanwhile (an overlay closed with the control that had it gone):
- * to its control, or, should that no longer take it (taken out, disabled),
- * to the title of its screen. Focus put elsewhere meanwhile stays there.
+ * Gives the focus back to `spot` if it is lost (on the page's body): to its
+ * control, or, should that no longer take it (taken out, disabled), to the
+ * title of its screen. Focus put elsewhere stays there.
  */
-export async function returnFocus(spot: FocusSpot | null, wait = afterDrawn, doc: Document = document): Promise<void> {
-  if (!spot) return;
-  await wait();
-  if (focusedElement(doc)) return;
+export function returnFocus(spot: FocusSpot | null, doc: Document = document): void {
+  if (!spot || focusedElement(doc)) return;
   if (!tryFocus(spot.el) && spot.screen) focusTitle(spot.screen);
 }

@@ -1,7 +1,7 @@
 import { ApplicationRef, Directive, ElementRef, EnvironmentInjector, ErrorHandler, Injectable, Injector, Type, inject, input } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { focusTitle, focusedElement, screenTitle, tryFocus } from './focus';
+import { focusTitle, focusedElement, inPassingOverlay, screenTitle, tryFocus } from './focus';
 import { Overlays } from './overlays';
 import { ScreenDelegate } from './screen-delegate';
 
@@ -169,15 +169,18 @@ export class Navigation {
    * Puts the focus on the title of the screen at the top of the stack,
    * unless the user has used that screen meanwhile (while it slid in): moved
    * the focus from `left`, the control it was on when the change began, or
-   * started a call from a control in it.
+   * put it on a control of it before a loading indicator took it. While an
+   * indicator or an alert holds the focus, the title takes it once they close.
    */
   private async focusTop(left: Element | null): Promise<void> {
     const top = (await this.stack.getActive())?.element;
     const title = top && screenTitle(top);
-    const now = focusedElement();
-    if (!top || !title || (now && now !== left) || this.overlays.restsIn(top)) return;
-    focusTitle(top);
-    // Focused while a loading indicator is up, the title has it once the call has been answered.
+    if (!top || !title || this.overlays.restsIn(top)) return;
+    if (!inPassingOverlay()) {
+      const now = focusedElement();
+      if (now && now !== left) return;
+      focusTitle(top);
+    }
     this.overlays.focusRestsOn(title, top);
   }
 
