@@ -2,7 +2,6 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answer, openApp, smsCode, topScreen } from './app';
 import { CARDS, openList, rowsOf, signInBeforehand } from './signed-in';
-
 /**
  * Violations inside an Ionic component's own shadow DOM, which the app's
  * templates cannot reach. Each is left out of the check by rule, host and
@@ -526,6 +525,8 @@ test.describe('keyboard', () => {
     test(`focus goes back to where it was when ${name}`, async ({ page }) => {
       await openApp(page);
       const opener = await open(page);
+      // Shown once the screen's call is answered: its loading indicator, if any, is up by then and settles.
+      await expect(opener).toBeVisible();
       await settled(page);
       await opener.focus();
       const before = await page.getByRole('dialog').count();
@@ -550,9 +551,11 @@ test.describe('keyboard', () => {
       ['start', 'xin', 'XINGANG'],
       ['end', 'busan', 'BUSAN'],
     ] as const) {
-      // The field opens its picker as it gets the focus.
+      // Tab reaches the field without opening its picker; Enter opens it.
       const input = form.locator(`ion-input.${field}-port input`);
       await tabTo(page, input);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.keyboard.press('Enter');
       await expect(page.getByRole('dialog', { name: field === 'end' ? '选择目的港' : '选择起运港' })).toBeVisible();
       await settled(page);
       // Once open, the picker has the focus.

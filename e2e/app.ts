@@ -32,6 +32,21 @@ async function fulfil(route: import('@playwright/test').Route, canned: Canned): 
   });
 }
 
+/**
+ * Answers one backend operation called without a query only when the test
+ * says so, by calling the function returned: the call's loading indicator
+ * is then sure to have come up.
+ */
+export async function holdAnswer(page: Page, operation: string, body: unknown): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${operation}`, async (route) => {
+    await held;
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+  });
+  return release;
+}
+
 /** A backend call's path and query, e.g. `api/get_article?id=3`; undefined for any other request. */
 function callOf(request: Request): string | undefined {
   const url = new URL(request.url());

@@ -26,6 +26,9 @@ const listCalls = (calls: string[]) => calls.filter((c) => c.startsWith('api/ca_
 
 test.describe('export release applications against the stand-in', () => {
   test('sign in, page through, filter, view with barcode, recheck, file an application, sign out', async ({ page }) => {
+    // It files an application and asks for a recheck on the stand-in, whose
+    // records then differ from the seed: one run a server.
+    test.skip(test.info().repeatEachIndex > 0, 'changes the stand-in\'s records');
     test.setTimeout(120_000);
     const calls = recordCalls(page);
     const card = CARDS.releases;
@@ -441,7 +444,7 @@ test.describe('export release applications, answers of the test', () => {
     const list = await openReleases(page);
     await list.getByRole('button', { name: '新建出口换单申请' }).click();
     const form = boxScreen(page, 'page-container-release-create');
-    await form.locator('ion-input.voyage input').focus();
+    await form.locator('ion-input.voyage input').click();
     const { picker, search } = await openedPicker(page, 'page-voyage-list');
     for (const [typed, found] of [['   ', 0], ['0613W', 1], ['harbour l', 1], [' light', 1]] as const) {
       await search.fill(typed);

@@ -1,6 +1,6 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Countdown, SMS_BUTTON_READY, screenCountdown } from './countdown';
+import { Countdown, SMS_BUTTON_READY, SMS_SENT_NOTICE, screenCountdown } from './countdown';
 
 describe('Countdown', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -20,6 +20,20 @@ describe('Countdown', () => {
       expect(countdown.caption()).toBe(caption);
       expect(countdown.running()).toBe(at < timeOut);
     }
+  });
+
+  it('tells screen readers once per start that a code was sent, not each second', () => {
+    const countdown = new Countdown(3_000);
+    const notices: string[] = [];
+    const read = () => notices.at(-1) !== countdown.notice() && notices.push(countdown.notice());
+    read();
+    for (const tap of [true, false, false, false, true, false]) {
+      if (tap) countdown.start();
+      read();
+      vi.advanceTimersByTime(1_000);
+      read();
+    }
+    expect(notices).toEqual(['', SMS_SENT_NOTICE, '', SMS_SENT_NOTICE]);
   });
 
   it('counts from the full length again on the next tap, and ignores a tap while it runs', () => {

@@ -1,7 +1,9 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, computed, inject, signal } from '@angular/core';
 
 export const SMS_BUTTON_READY = '获取验证码';
 export const SMS_BUTTON_WAIT = '秒后重新获取';
+/** Told to screen readers once as the countdown starts; the caption counting down is not read out. */
+export const SMS_SENT_NOTICE = '验证码已发送';
 
 /**
  * The resend countdown of an SMS-code button: a tap starts it, the caption
@@ -21,6 +23,12 @@ export class Countdown {
   readonly caption = this.captionText.asReadonly();
   /** Whether the countdown runs, so the button is disabled. */
   readonly running = this.counting.asReadonly();
+  /**
+   * The text of a polite live region beside the button: "验证码已发送" for
+   * the whole countdown, so it is announced once at its start; empty
+   * otherwise, so the next start is announced again.
+   */
+  readonly notice = computed(() => (this.counting() ? SMS_SENT_NOTICE : ''));
 
   constructor(readonly timeOut: number) {
     this.seconds = Math.round(timeOut / 1000);

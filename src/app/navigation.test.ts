@@ -8,25 +8,47 @@ import { Overlays } from './overlays';
 @Component({ template: '' })
 class ScreenA {}
 
-/** A stand-in for a tab's ion-nav that records what was done to it. */
+/** A screen's element in the page, with its header's title and a button. */
+function screenElement(title: string): HTMLElement {
+  const el = document.body.appendChild(document.createElement('div'));
+  el.className = 'ion-page';
+  el.innerHTML = `<ion-header><ion-title>${title}</ion-title></ion-header><button>${title} 的按钮</button>`;
+  return el;
+}
+
+/** A stand-in for a tab's ion-nav that records what was done to it; its screens are elements in the page. */
 function fakeStack() {
   let finishPush: () => void = () => undefined;
+  const screens = [screenElement('首页')];
+  const shown = (): HTMLElement => {
+    screens.slice(0, -1).forEach((el) => (el.hidden = true));
+    return screens.at(-1)!;
+  };
   return {
     log: [] as unknown[][],
+    screens,
     holdPush: false,
     failPush: false,
     release: () => finishPush(),
+    async getActive() {
+      return { element: screens.at(-1) };
+    },
     push(page: unknown, params?: unknown) {
       this.log.push(['push', page, params]);
       if (this.failPush) return Promise.reject(new Error('the screen failed while it was created'));
-      return this.holdPush ? new Promise<boolean>((r) => (finishPush = () => r(true))) : Promise.resolve(true);
+      const pushed = () => (screens.push(screenElement(`第${screens.length + 1}屏`)), shown(), true);
+      return this.holdPush ? new Promise<boolean>((r) => (finishPush = () => r(pushed()))) : Promise.resolve(pushed());
     },
     pop() {
       this.log.push(['pop']);
+      if (screens.length > 1) screens.pop()?.remove();
+      shown().hidden = false;
       return Promise.resolve(true);
     },
     setRoot(page: unknown, params?: unknown) {
       this.log.push(['setRoot', page, params]);
+      screens.splice(0).forEach((el) => el.remove());
+      screens.push(screenElement('新首页'));
       return Promise.resolve(true);
     },
   };
@@ -78,11 +100,71 @@ describe('Navigation', () => {
         Navigation,
         { provide: IonNav, useValue: stack },
         { provide: ModalController, useValue: modals },
-        { provide: Overlays, useValue: { closeToasts: () => undefined, toast: async (text: string) => void toasts.push(text) } },
+        {
+          provide: Overlays,
+          useValue: {
+            closeToasts: () => undefined,
+            toast: async (text: string) => void toasts.push(text),
+            focusRestsOn: () => undefined,
+            restsIn: () => false,
+          },
+        },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
       ],
     });
     nav = TestBed.inject(Navigation);
+  });
+
+  afterEach(() => stack.screens.forEach((el) => el.remove()));
+
+  describe('focus', () => {
+    const focused = () => document.activeElement?.textContent;
+
+    it('goes to the title of a screen opened, and back to its opener when it closes', async () => {
+      stack.screens[0].querySelector('button')!.focus();
+      await nav.open(ScreenA);
+      expect(focused()).toBe('第2屏');
+      await nav.open(ScreenA);
+      expect(focused()).toBe('第3屏');
+      for (const back of ['第2屏', '首页 的按钮']) {
+        await nav.close();
+        await nav.screenShown();
+        expect(focused()).toBe(back);
+      }
+    });
+
+    it('goes to the title of the screen shown again when its opener can no longer take it', async () => {
+      const opener = stack.screens[0].querySelector('button')!;
+      opener.focus();
+      await nav.open(ScreenA);
+      opener.disabled = true;
+      await nav.close();
+      await nav.screenShown();
+      expect(focused()).toBe('首页');
+    });
+
+    it('stays where it is when a screen comes to the top without having been left (a tab shown again)', async () => {
+      await nav.open(ScreenA);
+      stack.screens[1].querySelector('button')!.focus();
+      await nav.screenShown();
+      expect(focused()).toBe('第2屏 的按钮');
+    });
+
+    it('stays where the user has put it while the screen was opening', async () => {
+      stack.holdPush = true;
+      const opening = nav.open(ScreenA);
+      await vi.waitFor(() => expect(stack.log).toHaveLength(1));
+      stack.release();
+      await vi.waitFor(() => expect(stack.screens).toHaveLength(2));
+      stack.screens[1].querySelector('button')!.focus();
+      await opening;
+      expect(focused()).toBe('第2屏 的按钮');
+    });
+
+    it('goes to the title of a new root', async () => {
+      await nav.replaceRoot(ScreenA);
+      expect(focused()).toBe('新首页');
+    });
   });
 
   it('opens a screen on top with the very records it is given', async () => {

@@ -1,6 +1,7 @@
-import { ApplicationRef, Directive, EnvironmentInjector, ErrorHandler, Injectable, Injector, Type, inject, input } from '@angular/core';
+import { ApplicationRef, Directive, ElementRef, EnvironmentInjector, ErrorHandler, Injectable, Injector, Type, inject, input } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { focusTitle, focusedElement, inPassingOverlay, screenTitle, tryFocus } from './focus';
 import { OneAtATime } from './one-at-a-time';
 import { Overlays } from './overlays';
 import { ScreenDelegate } from './screen-delegate';
@@ -68,13 +69,37 @@ export class Navigation {
   private readonly screens = new ScreenDelegate(inject(EnvironmentInjector), this.injector, inject(ApplicationRef));
   /** One guard per kind of change: a screen being opened, a modal being put up. */
   private readonly changing = { screen: new OneAtATime(), modal: new OneAtATime() };
+  /** The control each screen below the top one was left from, to take the focus when it shows again. */
+  private readonly openers = new WeakMap<Element, Element>();
 
-  /** Opens a screen on top of this tab's stack. A second tap while one is opening is ignored. */
+  /**
+   * Opens a screen on top of this tab's stack, its title taking the focus.
+   * A second tap while one is opening is ignored.
+   */
   async open(page: Page, params?: ScreenParams): Promise<void> {
+    const opener = focusedElement();
     await this.once('screen', async () => {
       const screen = await this.load(page);
-      if (screen) await this.stack.push(screen, params, { delegate: this.screens });
+      if (!screen) return;
+      const below = (await this.stack.getActive())?.element;
+      if (below && opener) this.openers.set(below, opener);
+      await this.stack.push(screen, params, { delegate: this.screens });
+      await this.focusTop(opener);
     });
+  }
+
+  /**
+   * Called once a screen of this stack has come to the top. One shown again
+   * (however the one above it closed: back button, a save, the phone's back
+   * key) gives the focus back to the control it was left from, or its title.
+   */
+  async screenShown(): Promise<void> {
+    const top = (await this.stack.getActive())?.element;
+    const opener = top && this.openers.get(top);
+    if (!top || !opener) return;
+    this.openers.delete(top);
+    if (tryFocus(opener)) this.overlays.focusRestsOn(opener, top);
+    else await this.focusTop(focusedElement());
   }
 
   /** Closes the top screen; the one below shows again as it was left. */
@@ -100,10 +125,12 @@ export class Navigation {
 
   /** Empties this tab's stack and makes a new screen its only one. */
   async replaceRoot(page: Page, params?: ScreenParams): Promise<void> {
+    const left = focusedElement();
     const screen = await this.load(page);
     if (!screen) return;
     try {
       await this.stack.setRoot(screen, params, { delegate: this.screens });
+      await this.focusTop(left);
     } catch (error) {
       this.errors.handleError(error);
     }
@@ -133,6 +160,25 @@ export class Navigation {
     } catch (error) {
       this.errors.handleError(error);
     }
+  }
+
+  /**
+   * Puts the focus on the title of the screen at the top of the stack,
+   * unless the user has used that screen meanwhile (while it slid in): moved
+   * the focus from `left`, the control it was on when the change began, or
+   * put it on a control of it before a loading indicator took it. While an
+   * indicator or an alert holds the focus, the title takes it once they close.
+   */
+  private async focusTop(left: Element | null): Promise<void> {
+    const top = (await this.stack.getActive())?.element;
+    const title = top && screenTitle(top);
+    if (!top || !title || this.overlays.restsIn(top)) return;
+    if (!inPassingOverlay()) {
+      const now = focusedElement();
+      if (now && now !== left) return;
+      focusTitle(top);
+    }
+    this.overlays.focusRestsOn(title, top);
   }
 
   /** The screen's class; undefined, after telling the user, when its code cannot be loaded. */
@@ -188,8 +234,15 @@ export class Navigation {
 @Directive({
   selector: 'ion-nav[tabStack]',
   providers: [Navigation],
+  host: { '(ionNavDidChange)': 'changed($event)' },
 })
 export class TabStack {
   readonly tabStack = input.required<string>();
   readonly nav = inject(IonNav);
+  private readonly navigation = inject(Navigation);
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+
+  protected changed(event: Event): void {
+    if (event.target === this.host) void this.navigation.screenShown();
+  }
 }

@@ -128,3 +128,28 @@ describe('Overlays.alert', () => {
     expect(over).toBe(true);
   });
 });
+
+describe('Overlays: the focus once a loading indicator has closed, lost on the body meanwhile', () => {
+  it.each([
+    ['goes back to the control it last rested on, not the one of the call\'s start', () => undefined, '乙'],
+    ['goes to the screen\'s title when that control is gone', () => document.getElementById('b')!.remove(), '屏'],
+  ])('%s', async (_, change, focused) => {
+    document.body.innerHTML =
+      '<div class="ion-page"><ion-header><ion-title>屏</ion-title></ion-header><button id="a">甲</button><button id="b">乙</button></div>';
+    const el = { present: async () => undefined, dismiss: async () => true, remove: () => undefined };
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: LoadingController, useValue: { create: async () => el } }],
+    });
+    const overlays = TestBed.inject(Overlays);
+    document.getElementById('a')!.focus();
+    const loader = overlays.showLoader();
+    document.getElementById('b')!.focus();
+    await settle();
+    // The indicator has taken the focus, and closing drops it on the body.
+    (document.activeElement as HTMLElement).blur();
+    change();
+    loader.hide();
+    await vi.waitFor(() => expect(document.activeElement?.textContent).toBe(focused));
+    document.body.innerHTML = '';
+  });
+});

@@ -1,7 +1,8 @@
-import { Injectable, Injector, inject, type Type } from '@angular/core';
+import { ApplicationRef, Injectable, Injector, inject, type Type } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { focusSpot, returnFocus, type FocusSpot } from './focus';
 
 /** A shown loading indicator; `hide` may be called at any time, once or more. */
 export interface LoaderHandle {
@@ -29,9 +30,21 @@ const controllers = {
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(Injector);
+  private readonly app = inject(ApplicationRef);
   private readonly openToasts = new Set<HTMLIonToastElement>();
   /** Counts screen changes, so a toast asked for on a screen that has gone is never shown. */
   private screenChanges = 0;
+  /**
+   * Where the focus goes back to once a loading indicator or an alert has
+   * closed: the last place it rested on outside them (the control that
+   * started the call, or wherever the user or a screen change has put it
+   * since), kept up to date as it moves.
+   */
+  private resting: FocusSpot | null = null;
+
+  constructor() {
+    document.addEventListener('focusin', () => (this.resting = focusSpot() ?? this.resting), true);
+  }
 
   /**
    * Shows a blocking indicator as soon as its code is there; the code starts
@@ -61,7 +74,11 @@ export class Overlays {
       hide: () => {
         if (hidden) return;
         hidden = true;
-        shown.then((el) => el?.dismiss()).catch(() => undefined);
+        shown
+          .then(async (el) => {
+            if (el && (await el.dismiss())) this.giveFocusBack();
+          })
+          .catch(() => undefined);
       },
     };
   }
@@ -92,12 +109,40 @@ export class Overlays {
     this.openToasts.clear();
   }
 
-  /** An alert box with a title, a text and "确定"; resolves once it has closed. */
+  /**
+   * An alert box with a title, a text and "确定"; resolves once it has
+   * closed. The focus then goes back where it rested before (see
+   * `giveFocusBack`), once what the caller changes on closing is drawn.
+   */
   async alert(title: string, text: string): Promise<void> {
     const alerts = await this.controller<AlertController>(controllers.alert);
     const el = await alerts.create({ header: title, message: text, buttons: [ALERT_BUTTON] });
     await el.present();
     await el.onDidDismiss();
+    this.giveFocusBack();
+  }
+
+  /** Whether the focus is to go back to a control of `screen` once the overlays of a call have closed. */
+  restsIn(screen: Element): boolean {
+    return this.resting?.screen === screen;
+  }
+
+  /** A screen change has put the focus on `el` (a title, an opener): the overlays of a call give it back there. */
+  focusRestsOn(el: Element, screen: Element | null): void {
+    this.resting = { el, screen };
+  }
+
+  /**
+   * Once an overlay has closed: Ionic has already given the focus back to the
+   * element that had it when the overlay opened, if that one is still there
+   * (its listener of the closing runs before any of ours). The caller then
+   * goes on at once (its continuation runs before the next task) and changes
+   * the screen (a button taken out, a screen closing); once the change
+   * detection that asks for has drawn it, focus lost on the body goes back to
+   * where it rested.
+   */
+  private giveFocusBack(): void {
+    setTimeout(() => void this.app.whenStable().then(() => returnFocus(this.resting)));
   }
 
   private async controller<T>(load: () => Promise<Type<T>>): Promise<T> {

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -44,6 +44,7 @@ export class ContainerReleaseSigninPage {
   protected readonly fields = signal<Record<Field, string>>({ card_code: '', password: '', sms_code: '' });
   /** The SMS-code button's 60-second countdown; its timers end with the screen. */
   protected readonly countdown = screenCountdown(60_000);
+  private readonly codeField = viewChild.required('codeField', { read: IonInput });
   protected readonly canSendSms = computed(() => {
     const { card_code, password } = this.fields();
     return card_code !== '' && password !== '' && !this.countdown.running();
@@ -60,6 +61,8 @@ export class ContainerReleaseSigninPage {
     if (!this.canSendSms()) return;
     const { card_code, password } = this.fields();
     this.countdown.start();
+    // The button disables itself: the focus goes on to the field the code is typed in.
+    void this.codeField().setFocus();
     void this.app.httpGet(Api.sendSms, { customer_code: card_code, customer_pwd: password }, (answer) => {
       if (recordOf(answer)?.flag === 'error') void this.overlays.alert(SMS_REFUSED, answerMessage(answer));
     });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,6 +43,7 @@ export class SuggestionReviewLoginPage {
   private readonly signingIn = new OneAtATime();
 
   protected readonly countdown = screenCountdown(RESEND_AFTER_MS);
+  private readonly codeField = viewChild.required('codeField', { read: IonInput });
   protected readonly phone = signal('');
   protected readonly smsCode = signal('');
   protected readonly codeDisabled = computed(() => this.phone() === '' || this.countdown.running());
@@ -52,6 +53,8 @@ export class SuggestionReviewLoginPage {
   protected sendSMS(): void {
     if (this.codeDisabled()) return;
     this.countdown.start();
+    // The button disables itself: the focus goes on to the field the code is typed in.
+    void this.codeField().setFocus();
     void this.app.httpGet(Api.suggestionSmsCode, { phone: this.phone() }, () => undefined);
   }
 

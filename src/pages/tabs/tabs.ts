@@ -12,6 +12,7 @@ import { TabStack, dropSelection, lazyPage, pageClass, type Page } from '../../a
 import { Overlays } from '../../app/overlays';
 import { installRootBeneathOverlays } from '../../app/screen-reader-root';
 import { TabButtonFocus } from './tab-button-focus';
+import { tabAfterKey } from './tab-keys';
 import { OutIndexPage } from '../out-index/out-index';
 
 export interface TabRoot {
@@ -93,6 +94,16 @@ export class TabsPage {
     if (this.roots()[tab]) return;
     this.roots.update((roots) => ({ ...roots, [tab]: root }));
     this.appRef.tick();
+  }
+
+  /** The arrow keys (and Home, End) move the focus between the tab bar's buttons; Enter or Space selects. */
+  protected moveAmongTabs(event: KeyboardEvent): void {
+    const buttons = [...(event.currentTarget as HTMLElement).querySelectorAll('ion-tab-button')];
+    const from = buttons.findIndex((button) => button.contains(event.target as Node));
+    const to = from < 0 ? undefined : tabAfterKey(event.key, from, buttons.length);
+    if (to === undefined) return;
+    event.preventDefault();
+    buttons[to].shadowRoot?.querySelector('a')?.focus();
   }
 
   protected screenWillChange(): void {
