@@ -119,7 +119,7 @@ test.describe('followed bills', () => {
     await appIdle(page);
     const asked = calls.length;
 
-    await rows(list).first().locator('ion-item').click();
+    await rows(list).first().locator('.open').click();
     const opened = topScreen(page, 'page-container-track-result');
     const card = opened.locator('ion-card.stage').first();
     await expect(card.locator('ion-card-title')).toHaveText('已开始换单提箱新');
@@ -134,7 +134,7 @@ test.describe('followed bills', () => {
     answers.current = { ...stuffed, hd: { ...stuffed.hd, Conts: { '20GP': { HDCount: 2 }, '40HQ': { HDCount: 4 } } } };
     await list.locator('ion-refresher').evaluate((el: HTMLIonRefresherElement) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
     await expect(list.getByText('有新动态')).toBeVisible();
-    await rows(list).first().locator('ion-item').click();
+    await rows(list).first().locator('.open').click();
     const again = topScreen(page, 'page-container-track-result');
     await expect(again.locator('ion-card.stage ion-card-title')).toHaveText(['已开始换单提箱', '已开始现场装箱新']);
     await expect(again.locator('ion-card.stage').first().locator('p.count')).toHaveText([`20GP${S}2个`, `40HQ${S}4个新`]);
@@ -156,7 +156,7 @@ test.describe('followed bills', () => {
     expect(asked).toEqual(['A1', 'A2']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     // Usable meanwhile: a row opens.
-    await rows(list).nth(2).locator('ion-item').click();
+    await rows(list).nth(2).locator('.open').click();
     await expect(topScreen(page, 'page-container-track-result .bill h2')).toHaveText(`提单号${S}KSTV26120626`);
     await back(page, 'page-container-track-result');
     release();
@@ -180,7 +180,7 @@ test.describe('followed bills', () => {
     await expect(gone.locator('.not-found')).toHaveText('未找到');
     await expect(gone.locator('.updated')).toHaveCount(0);
 
-    await kept.locator('ion-item').click();
+    await kept.locator('.open').click();
     const result = topScreen(page, 'page-container-track-result');
     await expect(result.locator('.offline')).toHaveText('离线，显示上次查询结果 (2026-12-24 09:30)');
     await expect(result.locator('ion-card.stage ion-card-title')).toHaveText(['已开始换单提箱']);
@@ -214,7 +214,7 @@ test.describe('followed bills', () => {
     await page.keyboard.press('Enter');
     await expect(list.locator('.number')).toHaveText(['A3']);
 
-    await rows(list).first().locator('ion-item').click();
+    await rows(list).first().locator('.open').click();
     const result = topScreen(page, 'page-container-track-result');
     await result.getByRole('button', { name: '已关注' }).click();
     await expect(result.getByRole('button', { name: '关注', exact: true })).toBeVisible();

@@ -7,7 +7,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -31,7 +30,7 @@ import { billRow, localMinute, type BillRow } from './bill-row';
   selector: 'page-followed-bills',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
-    IonList, IonItemSliding, IonItem, IonLabel, IonItemOptions, IonItemOption,
+    IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption,
   ],
   templateUrl: './followed-bills.html',
   styleUrl: './followed-bills.scss',
