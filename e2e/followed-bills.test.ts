@@ -70,6 +70,11 @@ async function swipeLeft(item: ReturnType<Page['locator']>) {
   });
 }
 
+/** What the refresher does once pulled far enough: the screen asks again. */
+async function pullToRefresh(list: ReturnType<Page['locator']>) {
+  await list.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+}
+
 const rows = (list: ReturnType<Page['locator']>) => list.locator('ion-item-sliding');
 
 test.describe('followed bills', () => {
@@ -132,7 +137,7 @@ test.describe('followed bills', () => {
     await back(page, 'page-container-track-result');
     await expect(list.getByText('有新动态')).toHaveCount(0);
     answers.current = { ...stuffed, hd: { ...stuffed.hd, Conts: { '20GP': { HDCount: 2 }, '40HQ': { HDCount: 4 } } } };
-    await list.locator('ion-refresher').evaluate((el: HTMLIonRefresherElement) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    await pullToRefresh(list);
     await expect(list.getByText('有新动态')).toBeVisible();
     await rows(list).first().locator('.open').click();
     const again = topScreen(page, 'page-container-track-result');
@@ -188,7 +193,7 @@ test.describe('followed bills', () => {
 
     // Back online, a pull brings the new answer and the note goes.
     answers.current = stuffed;
-    await list.locator('ion-refresher').evaluate((el: HTMLIonRefresherElement) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    await pullToRefresh(list);
     await expect(kept.locator('.stage')).toHaveText('已开始现场装箱 2026-12-26 10:06');
     await expect(kept.locator('.updated')).toHaveCount(0);
     await expect(gone.locator('.not-found')).toHaveText('未找到');

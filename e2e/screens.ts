@@ -360,9 +360,9 @@ export const SCREENS: readonly ScreenRow[] = [
     async open(page, genuine) {
       await page.evaluate((answer) => {
         if (localStorage.getItem('followed_bills')) return;
-        const bill = { code: 'KSTV26120018', followedAt: 1, answer, answeredAt: 1, seen: answer };
+        const bill = { code: 'KSTV26120018', followedAt: 1, answer: JSON.parse(answer), answeredAt: 1, seen: JSON.parse(answer) };
         localStorage.setItem('followed_bills', JSON.stringify({ version: 1, bills: [bill] }));
-      }, genuine);
+      }, JSON.stringify(genuine));
       await cell(page, 'page-out-index', '箱动态');
       await topScreen(page, 'page-container-track').getByRole('button', { name: /^我的关注/ }).click();
       const list = topScreen(page, 'page-followed-bills');
