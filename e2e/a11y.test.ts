@@ -100,6 +100,28 @@ async function answeredReview(page: Page): Promise<void> {
   await expect(page.locator('ion-modal app-picture-grid .thumb').first()).toBeVisible();
 }
 
+/** Three bills followed beforehand: one moved on since last opened, one no longer found, one kept after a failed call. */
+async function followedBills(page: Page): Promise<Locator> {
+  const bill = (BLNo: string, hd?: unknown) => ({ main: { BLNo, Vessel: 'EASTERN PROMISE', Voyage: '2615E' }, ...(hd ? { hd } : {}) });
+  const picked = { BeginDate: '2026-12-26 10:03', Conts: { '20GP': { HDCount: 2 } } };
+  const stored = ['KSTV26120626', 'GONE1', 'KEPT1'].map((code) => ({ code, followedAt: 1, answer: bill(code), answeredAt: 1, seen: bill(code) }));
+  await page.evaluate((text) => localStorage.setItem('followed_bills', text), JSON.stringify({ version: 1, bills: stored }));
+  await page.route('**/api/get_cyard?*', (route) => {
+    const blno = new URL(route.request().url()).searchParams.get('blno');
+    if (blno === 'KEPT1') return route.abort('internetdisconnected');
+    const body = blno === 'GONE1' ? { main: null } : { ...bill('KSTV26120626', picked), sc: [{ bill_code: 'B1', vessel: 'V', started_at: 's' }] };
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+  });
+  await page.reload();
+  await menu(page, '箱动态');
+  await topScreen(page, 'page-container-track').getByRole('button', { name: '我的关注 (3)' }).click();
+  const list = topScreen(page, 'page-followed-bills');
+  await expect(list.locator('.updated')).toBeVisible();
+  await expect(list.locator('ion-item', { hasText: 'KSTV26120626' }).locator('.news')).toBeVisible();
+  await expect(list.locator('.progress')).toHaveText('');
+  return list;
+}
+
 /**
  * Every screen in the state its user sees it. A new screen joins with one
  * row: how to get there from the export home, and the modal's name if open.
@@ -195,6 +217,42 @@ const SCREENS: readonly ScreenState[] = [
       await topScreen(page, 'page-container-track ion-input input').fill('KSTV26120018');
       await topScreen(page, 'page-container-track ion-button').click();
       await expect(topScreen(page, 'page-container-track-result ion-card.departures')).toBeVisible();
+    },
+  },
+  {
+    name: 'container tracking result, followed',
+    reach: async (page) => {
+      await menu(page, '箱动态');
+      await topScreen(page, 'page-container-track ion-input input').fill('KSTV26120307');
+      await topScreen(page, 'page-container-track').getByRole('button', { name: '查询' }).click();
+      const result = topScreen(page, 'page-container-track-result');
+      await result.getByRole('button', { name: '关注', exact: true }).click();
+      await expect(result.getByRole('button', { name: '已关注' })).toBeVisible();
+    },
+  },
+  {
+    name: 'followed bills, none yet',
+    reach: async (page) => {
+      await menu(page, '箱动态');
+      await topScreen(page, 'page-container-track').getByRole('button', { name: '我的关注 (0)' }).click();
+      await expect(topScreen(page, 'page-followed-bills .empty')).toBeVisible();
+    },
+  },
+  { name: 'followed bills with news, one not found, one kept offline', reach: async (page) => void (await followedBills(page)) },
+  {
+    name: 'followed bill opened: its news marked',
+    reach: async (page) => {
+      const list = await followedBills(page);
+      await list.locator('ion-item', { hasText: 'KSTV26120626' }).locator('.open').click();
+      await expect(topScreen(page, 'page-container-track-result app-new-mark').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'followed bill opened offline: the kept answer',
+    reach: async (page) => {
+      const list = await followedBills(page);
+      await list.locator('ion-item', { hasText: 'KEPT1' }).locator('.open').click();
+      await expect(topScreen(page, 'page-container-track-result .offline')).toBeVisible();
     },
   },
   { name: 'inspection applications found', reach: async (page) => void (await reviewList(page)) },
@@ -485,6 +543,16 @@ test.describe('keyboard', () => {
     await tabTo(page, scroller);
     await page.keyboard.press('End');
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  });
+
+  test('Tab reaches a followed bill\'s unfollow button; Enter unfollows', async ({ page }) => {
+    await openApp(page);
+    const list = await followedBills(page);
+    const unfollow = list.getByRole('button', { name: '取消关注 KEPT1' });
+    await tabTo(page, unfollow);
+    await expect(unfollow).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(list.locator('ion-item', { hasText: 'KEPT1' })).toHaveCount(0);
   });
 
   const modals: { name: string; open: (page: Page) => Promise<Locator>; close: (page: Page) => Promise<void> }[] = [

@@ -350,6 +350,28 @@ export const SCREENS: readonly ScreenRow[] = [
     },
   },
   {
+    // The bill is followed when the row first runs (the stand-in's own answer kept and seen);
+    // each run's answer is then kept in its place, and opened against the one before.
+    name: 'followed bills',
+    screen: 'page-container-track-result',
+    tab: '出口业务',
+    operation: 'api/get_cyard',
+    query: 'blno=KSTV26120018',
+    async open(page, genuine) {
+      await page.evaluate((answer) => {
+        if (localStorage.getItem('followed_bills')) return;
+        const bill = { code: 'KSTV26120018', followedAt: 1, answer: JSON.parse(answer), answeredAt: 1, seen: JSON.parse(answer) };
+        localStorage.setItem('followed_bills', JSON.stringify({ version: 1, bills: [bill] }));
+      }, JSON.stringify(genuine));
+      await cell(page, 'page-out-index', '箱动态');
+      await topScreen(page, 'page-container-track').getByRole('button', { name: /^我的关注/ }).click();
+      const list = topScreen(page, 'page-followed-bills');
+      await list.locator('.progress:empty').waitFor({ state: 'attached' });
+      await list.locator('.open').first().click();
+      await topScreen(page, 'page-container-track-result').waitFor();
+    },
+  },
+  {
     name: 'inspection applications',
     screen: 'page-container-review-list',
     tab: '出口业务',

@@ -32,3 +32,8 @@ export function now(): string {
 export function dateTimeSecondsAgo(seconds: number): string {
   return dateTime(new Date(started.getTime() - seconds * 1000));
 }
+
+/** Whole seconds since the server started. */
+export function secondsSinceStart(): number {
+  return Math.floor((Date.now() - started.getTime()) / 1000);
+}

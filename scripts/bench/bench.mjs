@@ -21,7 +21,7 @@ import { tsImport } from 'tsx/esm/api';
 import { back, installHarness, measureTap, median, objectHeap, settle, topTag } from './harness.mjs';
 import { pagedList, pagedLists, portFilter, timetable } from './lists.mjs';
 import { codeSentBy, hasOutbox } from './outbox.mjs';
-import { journeys, topScreenLocator } from './screens.mjs';
+import { FOLLOWED_BILLS, journeys, topScreenLocator } from './screens.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const slowdown = Number(process.env.BENCH_CPU ?? 4);
@@ -86,6 +86,7 @@ async function openApp(context, url, token) {
   const page = await context.newPage();
   await page.addInitScript(installHarness);
   if (token) await page.addInitScript((t) => localStorage.setItem('cro_token', t), token);
+  await page.addInitScript((bills) => localStorage.setItem('followed_bills', bills), FOLLOWED_BILLS);
   const cdp = await context.newCDPSession(page);
   const app = {
     page,

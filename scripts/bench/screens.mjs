@@ -28,6 +28,19 @@ import { codeSentBy } from './outbox.mjs';
 /** The stand-in's number with suggestions on file, answered ones among them. */
 const FEEDBACK_PHONE = '13920005678';
 
+/**
+ * The followed bills the bench starts with, as the app keeps them: 30, the
+ * most it follows, each a demo number as a customer might type it (the
+ * stand-in finds it in any letter case, blanks around it ignored), so that
+ * "我的关注" asks the stand-in 30 times.
+ */
+export const FOLLOWED_BILLS = JSON.stringify({
+  version: 1,
+  bills: ['KSTV26120018', 'KSTV26120231', 'KSTV26120307', 'KSTV26120415', 'KSTV26120626']
+    .flatMap((n) => [n, n.toLowerCase(), ` ${n}`, `${n} `, ` ${n.toLowerCase()}`, `${n.toLowerCase()} `])
+    .map((code, i) => ({ code, followedAt: i, answer: {}, answeredAt: i, seen: {} })),
+});
+
 /** Locator of the screen on top (the open modal, or the selected tab's top page). */
 export function topScreenLocator(page, tag) {
   return page.locator(`ion-modal:not(.overlay-hidden) ${tag}, ion-tab:not(.tab-hidden) ${tag}:not(.ion-page-hidden)`).last();
@@ -75,6 +88,7 @@ export const journeys = {
       prepare: (page, s) => typeInto(s, 'ion-input input', 'KSTV26120018'),
       tap: (s) => s.getByRole('button', { name: '查询' }),
     },
+    { name: '我的关注', tap: (s) => s.getByRole('button', { name: /^我的关注/ }) },
   ],
   'page-container-review-list': [
     { name: '新建申请', tap: (s) => s.getByRole('button', { name: '新建申请' }) },

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
+import { MOVING_STEP_SECONDS } from '../seed/tracking';
+import { movingAnswer } from './tracking';
 
 const app = buildServer({ www: '/nonexistent' });
 beforeAll(() => app.ready());
@@ -69,5 +71,38 @@ describe('get_cyard', () => {
   it('refuses a call without the number', async () => {
     const res = await app.inject({ method: 'GET', url: '/api/get_cyard' });
     expect(res.json()).toEqual({ flag: 'error', message: '请输入提单号' });
+  });
+});
+
+describe('the moving bill', () => {
+  /** The members and arrival report count of the answer after so many seconds. */
+  function at(elapsed: number) {
+    const answer = movingAnswer(elapsed);
+    return { members: Object.keys(answer), reported: answer.yd?.Conts?.['新港四公司']?.['20GP']?.YDCount };
+  }
+
+  it.each([
+    ['at the start: booked', 0, ['main'], undefined],
+    ['just before the first step', MOVING_STEP_SECONDS - 1, ['main'], undefined],
+    ['one step: picked up', MOVING_STEP_SECONDS, ['main', 'hd'], undefined],
+    ['three steps: arrived, not yet reported', 3 * MOVING_STEP_SECONDS, ['main', 'hd', 'zx', 'yd'], 0],
+    ['four steps: arrival reported', 4 * MOVING_STEP_SECONDS, ['main', 'hd', 'zx', 'yd'], 2],
+    ['six steps: sailed', 6 * MOVING_STEP_SECONDS, ['main', 'hd', 'zx', 'yd', 'jg', 'sc'], 2],
+    ['long after: still sailed, nothing more', 100 * MOVING_STEP_SECONDS, ['main', 'hd', 'zx', 'yd', 'jg', 'sc'], 2],
+  ])('%s', (_case, elapsed, members, reported) => {
+    expect(at(elapsed)).toEqual({ members, reported });
+  });
+
+  it('dates each stage by its own step, the same on every asking', () => {
+    const answer = movingAnswer(6 * MOVING_STEP_SECONDS);
+    const dates = [answer.hd?.BeginDate, answer.zx?.BeginDate, answer.yd?.JCBeginDate, answer.yd?.YDBeginDate, answer.jg?.BeginDate];
+    expect(new Set(dates).size).toBe(5);
+    expect([...dates].sort()).toEqual(dates);
+    expect(movingAnswer(6 * MOVING_STEP_SECONDS)).toEqual(answer);
+    expect(movingAnswer(3 * MOVING_STEP_SECONDS).yd?.YDBeginDate).toBe('');
+  });
+
+  it('is answered by its number, booked while the stand-in is young', async () => {
+    expect((await track(' kstv26120626 ')).json).toEqual({ main: { BLNo: 'KSTV26120626', Vessel: 'EASTERN PROMISE', Voyage: '2615E' } });
   });
 });

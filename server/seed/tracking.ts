@@ -88,3 +88,20 @@ export const seedBills: readonly SeedBill[] = [
     zx: { begin: null, conts: [] },
   },
 ];
+
+/**
+ * The bill that moves on while the stand-in runs, so a follower sees a
+ * change: booked when the stand-in starts, then one stage more every
+ * `MOVING_STEP_SECONDS` until it has sailed. Each entry is what the answer
+ * gains at that step.
+ */
+export const MOVING_BLNO = 'KSTV26120626';
+export const MOVING_STEP_SECONDS = 180;
+export const movingMain = { BLNo: MOVING_BLNO, Vessel: 'EASTERN PROMISE', Voyage: '2615E' };
+export const movingSteps = ['hd', 'zx', 'jc', 'yd', 'jg', 'sc'] as const;
+export const movingConts = {
+  hd: [hd('20GP', 2), hd('40HQ', 3)],
+  zx: [zx('20GP', 2), zx('40HQ', 3)],
+  yd: [{ group: '新港四公司', labels: [yd('20GP', 2, 2), yd('40HQ', 3, 3)] }],
+  jg: [{ group: '新港四公司', labels: [jg('20GP', 2), jg('40HQ', 3)] }],
+} as const;

@@ -25,6 +25,7 @@ export const Pages = {
   ContainerTrackResultPage: lazyPage(() =>
     import('../pages/container-track-result/container-track-result').then((m) => m.ContainerTrackResultPage),
   ),
+  FollowedBillsPage: lazyPage(() => import('../pages/followed-bills/followed-bills').then((m) => m.FollowedBillsPage)),
   ContainerReviewListPage: lazyPage(() =>
     import('../pages/container-review-list/container-review-list').then((m) => m.ContainerReviewListPage),
   ),

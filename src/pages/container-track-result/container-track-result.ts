@@ -1,5 +1,6 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -7,31 +8,71 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { star, starOutline } from 'ionicons/icons';
 import { AppService } from '../../app/app.service';
 import { Api } from '../../app/backend';
+import { FollowedBills } from '../../app/followed/followed-bills';
+import { localMinute } from '../followed-bills/bill-row';
+import { NO_CHANGES, trackChanges } from '../followed-bills/changes';
+import { NewMark } from '../followed-bills/new-mark';
 import { billHeader, departureRows, fillTracking, stageCards, type TrackingState } from './tracking';
 
 /** How far the containers of one bill of lading have come, stage by stage, as the backend reports. */
 @Component({
   selector: 'page-container-track-result',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent,
+    IonCard, IonCardHeader, IonCardTitle, IonCardContent, NewMark,
+  ],
   templateUrl: './container-track-result.html',
   styleUrl: './container-track-result.scss',
 })
 export class ContainerTrackResultPage {
   private readonly app = inject(AppService);
+  private readonly followed = inject(FollowedBills);
   readonly code = input<string | null>(null);
+  /** Opened from the followed bills: the answer just received (no call is made), the one last seen, and when a kept one was received. */
+  readonly answer = input<unknown>(undefined);
+  readonly seen = input<unknown>(undefined);
+  readonly keptAt = input<number | undefined>(undefined);
 
   /** Empty until the answer arrives; a failed call leaves it so. */
   private readonly state = signal<TrackingState>({ displayNoneData: false });
+  /** The answer as received, for following the bill. */
+  private readonly received = signal<unknown>(undefined);
+  protected readonly found = computed(() => this.received() !== undefined && !this.state().displayNoneData);
+  protected readonly following = computed(() => this.followed.find(this.code() ?? '') !== undefined);
+  protected readonly marks = computed(() => (this.seen() === undefined ? NO_CHANGES : trackChanges(this.seen(), this.received())));
+  protected readonly offline = computed(() => {
+    const at = this.keptAt();
+    return at === undefined ? undefined : `离线，显示上次查询结果 (${localMinute(at)})`;
+  });
   protected readonly displayNoneData = computed(() => this.state().displayNoneData);
   protected readonly bill = computed(() => billHeader(this.state()));
   protected readonly cards = computed(() => stageCards(this.state()));
   protected readonly departures = computed(() => departureRows(this.state()));
 
+  constructor() {
+    addIcons({ star, 'star-outline': starOutline });
+  }
+
   ngOnInit(): void {
-    this.app.httpGet(Api.getCyard, { blno: this.code() }, (answer) => this.state.set(fillTracking(answer)));
+    if (this.answer() !== undefined) this.show(this.answer());
+    else this.app.httpGet(Api.getCyard, { blno: this.code() }, (answer) => this.show(answer));
+  }
+
+  protected toggleFollow(): void {
+    const code = this.code() ?? '';
+    if (this.following()) this.followed.unfollow(code);
+    else this.followed.follow(code, this.received());
+  }
+
+  private show(answer: unknown): void {
+    this.state.set(fillTracking(answer));
+    this.received.set(answer);
   }
 }

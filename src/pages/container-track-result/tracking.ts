@@ -75,7 +75,11 @@ export interface CountLine {
   text: string;
 }
 
+/** Which of the five cards: a stage, or one of the arrival stage's two. */
+export type StageKey = 'hd' | 'zx' | 'jc' | 'yd' | 'jg';
+
 export interface StageCard {
+  key: StageKey;
   header: string;
   /** Only when the stage's date is present. */
   body?: { dateTitle: string; date: string; countTitle: string; lines: CountLine[] };
@@ -100,6 +104,7 @@ function groupedLines(conts: unknown, field: string): CountLine[] {
 }
 
 interface StageRule {
+  key: StageKey;
   shown: (s: TrackingState) => unknown;
   date: (s: TrackingState) => unknown;
   conts: (s: TrackingState) => unknown;
@@ -113,15 +118,15 @@ interface StageRule {
 
 /** The five stage cards in the order they are shown; the arrival stage makes two. */
 const STAGES: readonly StageRule[] = [
-  { shown: (s) => s.HD, date: (s) => s.HDBegin, conts: (s) => s.HDConts, grouped: false, field: 'HDCount',
+  { key: 'hd', shown: (s) => s.HD, date: (s) => s.HDBegin, conts: (s) => s.HDConts, grouped: false, field: 'HDCount',
     dated: '已开始换单提箱', undated: '暂无提箱信息', dateTitle: '最后一次提箱时间', countTitle: '已提箱数量' },
-  { shown: (s) => s.ZX, date: (s) => s.ZXBegin, conts: (s) => s.ZXConts, grouped: false, field: 'ZXCount',
+  { key: 'zx', shown: (s) => s.ZX, date: (s) => s.ZXBegin, conts: (s) => s.ZXConts, grouped: false, field: 'ZXCount',
     dated: '已开始现场装箱', undated: '暂无装箱信息', dateTitle: '最后一次装箱时间', countTitle: '已装箱数量' },
-  { shown: (s) => s.YD, date: (s) => s.JCBegin, conts: (s) => s.YDConts, grouped: true, field: 'JCCount',
+  { key: 'jc', shown: (s) => s.YD, date: (s) => s.JCBegin, conts: (s) => s.YDConts, grouped: true, field: 'JCCount',
     dated: '已落运抵', undated: '暂无落运抵信息', dateTitle: '最后一次落运抵时间', countTitle: '已落运抵数量' },
-  { shown: (s) => s.YD, date: (s) => s.YDBegin, conts: (s) => s.YDConts, grouped: true, field: 'YDCount',
+  { key: 'yd', shown: (s) => s.YD, date: (s) => s.YDBegin, conts: (s) => s.YDConts, grouped: true, field: 'YDCount',
     dated: '已发送运抵', undated: '暂无发送运抵信息', dateTitle: '最后一次发送运抵时间', countTitle: '已发送运抵数量' },
-  { shown: (s) => s.JG, date: (s) => s.JGBegin, conts: (s) => s.JGConts, grouped: true, field: 'JGCount',
+  { key: 'jg', shown: (s) => s.JG, date: (s) => s.JGBegin, conts: (s) => s.JGConts, grouped: true, field: 'JGCount',
     dated: '已开始集港', undated: '暂无集港信息', dateTitle: '最后一次集港时间', countTitle: '已集港数量' },
 ];
 
@@ -129,9 +134,10 @@ const STAGES: readonly StageRule[] = [
 export function stageCards(state: TrackingState): StageCard[] {
   return STAGES.filter((stage) => isPresent(stage.shown(state))).map((stage) => {
     const date = stage.date(state);
-    if (!isPresent(date)) return { header: stage.undated };
+    if (!isPresent(date)) return { key: stage.key, header: stage.undated };
     const conts = stage.conts(state);
     return {
+      key: stage.key,
       header: stage.dated,
       body: {
         dateTitle: stage.dateTitle,

@@ -8,6 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FollowedBills } from '../../app/followed/followed-bills';
 import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
 
@@ -21,6 +22,7 @@ import { Pages } from '../../app/pages';
 export class ContainerTrackPage {
   private readonly nav = inject(Navigation);
   protected readonly code = signal('');
+  protected readonly followedCount = inject(FollowedBills).count;
 
   protected typed(value: string | null | undefined): void {
     this.code.set(value ?? '');
@@ -29,5 +31,9 @@ export class ContainerTrackPage {
   /** The number goes as typed: blanks and letter case are the backend's business. */
   protected query(): void {
     void this.nav.open(Pages.ContainerTrackResultPage, { code: this.code() });
+  }
+
+  protected goFollowed(): void {
+    void this.nav.open(Pages.FollowedBillsPage);
   }
 }

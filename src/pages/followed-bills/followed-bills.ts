@@ -1,0 +1,105 @@
+import { Component, DestroyRef, computed, inject, signal, type OnInit } from '@angular/core';
+import { IonBackButton } from '../../components/back-button/back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
+import { AppService } from '../../app/app.service';
+import { Api } from '../../app/backend';
+import { FollowedBills } from '../../app/followed/followed-bills';
+import { Navigation } from '../../app/navigation';
+import { Pages } from '../../app/pages';
+import { billRow, localMinute, type BillRow } from './bill-row';
+
+/**
+ * The bills the customer follows, each asked for again when the screen opens
+ * and on pull-to-refresh, one call at a time and without the blocking
+ * indicator, with what has changed since the customer last opened it.
+ */
+@Component({
+  selector: 'page-followed-bills',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
+    IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption,
+  ],
+  templateUrl: './followed-bills.html',
+  styleUrl: './followed-bills.scss',
+})
+export class FollowedBillsPage implements OnInit {
+  private readonly app = inject(AppService);
+  private readonly nav = inject(Navigation);
+  private readonly followed = inject(FollowedBills);
+  private closed = false;
+
+  /** Bills whose last call on this screen failed: they show their kept answer and when it came. */
+  private readonly failed = signal<ReadonlySet<string>>(new Set());
+  /** While asking: which bill of how many. */
+  protected readonly progress = signal<{ at: number; of: number } | undefined>(undefined);
+  protected readonly rows = computed(() =>
+    this.followed.bills().map((bill) => ({
+      ...billRow(bill),
+      updated: this.failed().has(bill.code) ? `更新于 ${localMinute(bill.answeredAt)}` : '',
+    })),
+  );
+  private running?: Promise<void>;
+
+  constructor() {
+    addIcons({ 'arrow-down': arrowDown });
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
+  }
+
+  ngOnInit(): void {
+    void this.refresh();
+  }
+
+  protected async doRefresh(event: Event): Promise<void> {
+    await this.refresh();
+    await (event.target as HTMLIonRefresherElement).complete();
+  }
+
+  /** Opens the result with the answer just received (or kept), which becomes the one seen. */
+  protected goView(row: BillRow): void {
+    const bill = this.followed.find(row.code);
+    if (!bill) return;
+    const keptAt = this.failed().has(bill.code) ? bill.answeredAt : undefined;
+    this.followed.seen(bill.code);
+    void this.nav.open(Pages.ContainerTrackResultPage, { code: bill.code, answer: bill.answer, seen: bill.seen, keptAt });
+  }
+
+  protected unfollow(row: BillRow): void {
+    this.followed.unfollow(row.code);
+  }
+
+  /** One asking round at a time; a pull while one runs waits for it. */
+  private refresh(): Promise<void> {
+    this.running ??= this.askEach().finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  private async askEach(): Promise<void> {
+    const codes = this.followed.bills().map((bill) => bill.code);
+    for (const [i, code] of codes.entries()) {
+      if (this.closed) break;
+      if (!this.followed.find(code)) continue;
+      this.progress.set({ at: i + 1, of: codes.length });
+      const ok = await this.app.httpGet(Api.getCyard, { blno: code }, (answer) => void this.followed.received(code, answer), false);
+      this.failed.update((failed) => {
+        const next = new Set(failed);
+        if (ok) next.delete(code);
+        else next.add(code);
+        return next;
+      });
+    }
+    this.progress.set(undefined);
+  }
+}
