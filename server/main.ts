@@ -1,7 +1,7 @@
+import { serverAddress } from './address';
 import { buildServer } from './app';
 
-const port = Number(process.env['PORT'] ?? 8100);
-const host = process.env['HOST'] ?? '127.0.0.1';
+const { port, host } = serverAddress();
 
 const app = buildServer();
 app.listen({ port, host }).then(

@@ -1,5 +1,6 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -22,14 +23,19 @@ function cleanCopy(): string {
   return copy;
 }
 
-/** Runs `npm start` on a free port and waits for the address it announces. */
-function start(dir: string): Promise<{ child: ChildProcess; address: string }> {
-  const child = spawn('npm', ['start'], {
+/** Runs `npm start` in `dir` on `port` of 127.0.0.1, in a process group of its own. */
+function npmStart(dir: string, port: number): ChildProcess {
+  return spawn('npm', ['start'], {
     cwd: dir,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+}
+
+/** Runs `npm start` on a free port and waits for the address it announces. */
+function start(dir: string): Promise<{ child: ChildProcess; address: string }> {
+  const child = npmStart(dir, 0);
   let output = '';
   return new Promise((done, fail) => {
     const read = (chunk: Buffer) => {
@@ -78,4 +84,33 @@ describe.runIf(existsSync(join(root, '.git')))('npm start from a clean checkout'
       expect.anything(),
     ]);
   });
+});
+
+describe.runIf(existsSync(join(root, '.git')))('npm start with its port taken', () => {
+  let dir: string;
+  const holder = createServer();
+
+  beforeAll(async () => {
+    dir = cleanCopy();
+    await new Promise<void>((done) => holder.listen(0, '127.0.0.1', done));
+  });
+
+  afterAll(() => {
+    holder.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('says so in one line naming PORT and stops before building', async () => {
+    const { port } = holder.address() as AddressInfo;
+    const child = npmStart(dir, port);
+    let errors = '';
+    child.stderr!.on('data', (chunk: Buffer) => (errors += chunk));
+    const code = await new Promise<number | null>((done) => child.on('exit', done));
+
+    expect(code).not.toBe(0);
+    expect(errors.trim()).toBe(
+      `Port ${port} on 127.0.0.1 is already in use: stop the program using it, or choose another port, e.g. PORT=${port + 1} npm start`,
+    );
+    expect(existsSync(join(dir, 'www')), 'a build was made').toBe(false);
+  }, 60_000);
 });
