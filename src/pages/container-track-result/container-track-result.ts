@@ -11,12 +11,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppService } from '../../app/app.service';
 import { Api } from '../../app/backend';
-import { billHeader, departureRows, fillTracking, stageCards, type TrackingState } from './tracking';
+import { CopyButtonComponent } from '../../components/copy-button/copy-button';
+import { billHeader, billNumbers, departureRows, fillTracking, stageCards, type TrackingState } from './tracking';
 
 /** How far the containers of one bill of lading have come, stage by stage, as the backend reports. */
 @Component({
   selector: 'page-container-track-result',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, CopyButtonComponent],
   templateUrl: './container-track-result.html',
   styleUrl: './container-track-result.scss',
 })
@@ -28,6 +29,7 @@ export class ContainerTrackResultPage {
   private readonly state = signal<TrackingState>({ displayNoneData: false });
   protected readonly displayNoneData = computed(() => this.state().displayNoneData);
   protected readonly bill = computed(() => billHeader(this.state()));
+  protected readonly numbers = computed(() => billNumbers(this.state()));
   protected readonly cards = computed(() => stageCards(this.state()));
   protected readonly departures = computed(() => departureRows(this.state()));
 
