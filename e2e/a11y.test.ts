@@ -393,6 +393,17 @@ const SCREENS: readonly ScreenState[] = [
       },
     },
     {
+      name: `${kind}: an approved application with its copy buttons, and its barcode full screen`,
+      modal: { role: 'dialog', name: '换单码条码' },
+      reach: async (page) => {
+        const list = await applications(page, kind);
+        await rowsOf(list).filter({ hasText: '批准' }).first().click();
+        await expect(topScreen(page, 'ion-card').getByRole('button', { name: '复制换单码' })).toBeVisible();
+        await topScreen(page, 'ion-card').getByRole('button', { name: '全屏显示条码' }).click();
+        await expect(page.locator('ion-modal app-barcode svg')).toBeVisible();
+      },
+    },
+    {
       name: `${kind}: the form with its voyage picker`,
       modal: { role: 'dialog', name: '选择船名/航次' },
       reach: async (page) => {

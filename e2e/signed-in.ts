@@ -91,20 +91,28 @@ export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   }).toPass({ timeout: 10_000 });
 }
 
-/** Reads the Code 128 barcode drawn in `element` from a screenshot of it, with a decoder of its own. */
+/**
+ * Reads the Code 128 barcode drawn in `element` from a screenshot of it, with
+ * a decoder of its own; a code drawn a quarter turned is read turned back.
+ */
 export async function scanBarcode(element: Locator): Promise<string> {
   const { width, height, data } = PNG.sync.read(await element.screenshot());
   const luminance = new Uint8ClampedArray(width * height);
   for (let i = 0; i < width * height; i++) {
     luminance[i] = Math.round(0.299 * data[i * 4] + 0.587 * data[i * 4 + 1] + 0.114 * data[i * 4 + 2]);
   }
-  const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, width, height)));
-  try {
-    return new Code128Reader().decode(bitmap).getText();
-  } catch (error) {
-    if (error instanceof NotFoundException) return '';
-    throw error;
+  // The same pixels read column by column: the image turned a quarter back.
+  const turned = new Uint8ClampedArray(width * height);
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) turned[x * height + y] = luminance[y * width + x];
+  for (const [pixels, w, h] of [[luminance, width, height], [turned, height, width]] as const) {
+    const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(pixels, w, h)));
+    try {
+      return new Code128Reader().decode(bitmap).getText();
+    } catch (error) {
+      if (!(error instanceof NotFoundException)) throw error;
+    }
   }
+  return '';
 }
 
 /**

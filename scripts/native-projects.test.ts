@@ -20,10 +20,12 @@ const tracked = execFileSync('git', ['ls-files', '-z', 'android', 'ios'], { cwd:
   .filter(Boolean);
 const all = (text: string, pattern: RegExp) => [...text.matchAll(pattern)].map((match) => match[1]);
 
-/** The @capacitor packages with code of their own in the shells: all but the core, the platforms and the CLI. */
+/** The Capacitor plugins, ours and the community's, with code of their own in the shells: all but the core, the platforms and the CLI. */
 const plugins = Object.keys(dependencies)
-  .filter((name) => name.startsWith('@capacitor/') && !['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(name))
+  .filter((name) => /^@capacitor(-community)?\//.test(name) && !['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(name))
   .sort();
+/** A plugin's Gradle project: `@capacitor-community/keep-awake` is `capacitor-community-keep-awake`. */
+const gradleProject = (name: string) => name.slice(1).replace('/', '-');
 
 const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
 const packageSwift = read('ios/App/CapApp-SPM/Package.swift');
@@ -45,9 +47,9 @@ describe('the Android and iOS projects', () => {
 
   it('list exactly the plugins package.json depends on', () => {
     expect(plugins.length).toBeGreaterThan(0);
-    expect(all(read('android/capacitor.settings.gradle'), /node_modules\/(@capacitor\/[\w-]+)\/android'/g).sort()).toEqual(plugins);
-    expect(all(read('android/app/capacitor.build.gradle'), /implementation project\(':capacitor-([\w-]+)'\)/g).map((name) => `@capacitor/${name}`).sort()).toEqual(plugins);
-    expect(all(packageSwift, /path: "\.\.\/\.\.\/\.\.\/node_modules\/(@capacitor\/[\w-]+)"/g).sort()).toEqual(plugins);
+    expect(all(read('android/capacitor.settings.gradle'), /node_modules\/(@capacitor[\w-]*\/[\w-]+)\/android'/g).sort()).toEqual(plugins);
+    expect(all(read('android/app/capacitor.build.gradle'), /implementation project\(':(capacitor-[\w-]+)'\)/g).sort()).toEqual(plugins.map(gradleProject).sort());
+    expect(all(packageSwift, /path: "\.\.\/\.\.\/\.\.\/node_modules\/(@capacitor[\w-]*\/[\w-]+)"/g).sort()).toEqual(plugins);
   });
 
   it('use Capacitor at the version of @capacitor/core, on both platforms', () => {

@@ -147,11 +147,17 @@ export interface ApplicationRow {
   ready: boolean;
 }
 
+/** A container line of the view's card, and the container's number alone (empty when none is given). */
+export interface ContainerLine {
+  text: string;
+  number: string;
+}
+
 /** What the view's card shows, section by section. */
 export interface ApplicationCard {
   /** Vessel and voyage number; the bill of lading number on the next line. */
   head: [string, string];
-  containers: string[];
+  containers: ContainerLine[];
   submitted: string;
   review: StatusLine;
   /** Only once a reviewer is recorded. */
@@ -196,7 +202,7 @@ export function applicationCard(kind: ApplicationKind, order: unknown): Applicat
   const asked = isState(record['recheck'], 1);
   return {
     head: [`${voyage.en_name} ${voyage.code}`, printable(record['code'])],
-    containers: containerLines(record),
+    containers: containerSlots(record),
     submitted: printable(record['created_at']),
     review: statusLine(kind.review, record, 'review') ?? NO_LINE,
     reviewer: hasValue(record['auditor_id'])
@@ -265,10 +271,15 @@ export function voyageName(voyage: Pick<ExportVoyage | DoSchedule, 'code' | 'ves
 }
 
 function containerLines(record: Record<string, unknown>): string[] {
-  const lines: string[] = [];
+  return containerSlots(record).map((line) => line.text);
+}
+
+function containerSlots(record: Record<string, unknown>): ContainerLine[] {
+  const lines: ContainerLine[] = [];
   for (const slot of [1, 2, 3, 4]) {
     const type = record[`container${slot}`];
-    if (hasValue(type)) lines.push(printable(type) + CONTAINER_GAP + printable(record[`container_num${slot}`]));
+    const number = printable(record[`container_num${slot}`]);
+    if (hasValue(type)) lines.push({ text: printable(type) + CONTAINER_GAP + number, number });
   }
   return lines;
 }

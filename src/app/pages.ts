@@ -21,6 +21,7 @@ export const Pages = {
   PictureViewer: lazyPage(() =>
     import('../components/picture-viewer/picture-viewer').then((m) => m.PictureViewerComponent),
   ),
+  BarcodeViewer: lazyPage(() => import('../components/barcode/barcode-viewer').then((m) => m.BarcodeViewerComponent)),
   ContainerTrackPage: lazyPage(() => import('../pages/container-track/container-track').then((m) => m.ContainerTrackPage)),
   ContainerTrackResultPage: lazyPage(() =>
     import('../pages/container-track-result/container-track-result').then((m) => m.ContainerTrackResultPage),

@@ -1,17 +1,31 @@
-import { Component, input, output } from '@angular/core';
+import { Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import type { ApplicationCard } from '../../app/applications';
+import { Navigation } from '../../app/navigation';
+import { Pages } from '../../app/pages';
 import { BarcodeComponent } from '../barcode/barcode';
+import { CopyButtonComponent } from '../copy-button/copy-button';
 
-/** One application in full, section by section; its 申请核单 is `recheck`. */
+/** The full-screen barcode's name to screen readers. */
+export const BARCODE_VIEW_LABEL = '换单码条码';
+
+/**
+ * One application in full, section by section; its 申请核单 is `recheck`.
+ * Its numbers can be copied, and its barcode opens full screen for a gate.
+ */
 @Component({
   selector: 'app-application-card',
-  imports: [IonCard, IonButton, BarcodeComponent],
+  imports: [IonCard, IonButton, BarcodeComponent, CopyButtonComponent],
   templateUrl: './application-card.html',
   styleUrl: './application-card.scss',
 })
 export class ApplicationCardComponent {
   readonly card = input.required<ApplicationCard>();
   readonly recheck = output();
+  private readonly nav = inject(Navigation);
+
+  protected showBarcode(value: string): void {
+    void this.nav.view(Pages.BarcodeViewer, { value }, BARCODE_VIEW_LABEL);
+  }
 }

@@ -16,17 +16,18 @@ import { star, starOutline } from 'ionicons/icons';
 import { AppService } from '../../app/app.service';
 import { Api } from '../../app/backend';
 import { FollowedBills } from '../../app/followed/followed-bills';
+import { CopyButtonComponent } from '../../components/copy-button/copy-button';
 import { localMinute } from '../followed-bills/bill-row';
 import { NO_CHANGES, trackChanges } from '../followed-bills/changes';
 import { NewMark } from '../followed-bills/new-mark';
-import { billHeader, departureRows, fillTracking, stageCards, type TrackingState } from './tracking';
+import { billHeader, billNumbers, departureRows, fillTracking, stageCards, type TrackingState } from './tracking';
 
 /** How far the containers of one bill of lading have come, stage by stage, as the backend reports. */
 @Component({
   selector: 'page-container-track-result',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent,
-    IonCard, IonCardHeader, IonCardTitle, IonCardContent, NewMark,
+    IonCard, IonCardHeader, IonCardTitle, IonCardContent, NewMark, CopyButtonComponent,
   ],
   templateUrl: './container-track-result.html',
   styleUrl: './container-track-result.scss',
@@ -53,6 +54,7 @@ export class ContainerTrackResultPage {
   });
   protected readonly displayNoneData = computed(() => this.state().displayNoneData);
   protected readonly bill = computed(() => billHeader(this.state()));
+  protected readonly numbers = computed(() => billNumbers(this.state()));
   protected readonly cards = computed(() => stageCards(this.state()));
   protected readonly departures = computed(() => departureRows(this.state()));
 

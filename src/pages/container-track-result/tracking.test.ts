@@ -1,4 +1,4 @@
-import { billHeader, departureRows, fillTracking, stageCards, type StageCard } from './tracking';
+import { billHeader, billNumbers, departureRows, fillTracking, stageCards, type StageCard } from './tracking';
 
 const main = { BLNo: 'KSTV1', Vessel: 'ORIENT HARMONY', Voyage: '2612E' };
 const S = '\u00a0\u00a0';
@@ -28,14 +28,15 @@ describe('filling the tracking result', () => {
   });
 
   it.each([
-    ['the whole bill', main, ['提单号' + S + 'KSTV1', '船名' + S + 'ORIENT HARMONY', '航次' + S + '2612E']],
-    ['a bill without vessel and voyage', { BLNo: 'KSTV1' }, ['提单号' + S + 'KSTV1', '船名' + S, '航次' + S]],
-    ['an empty number', { ...main, BLNo: '' }, undefined],
-    ['a number 0', { ...main, BLNo: 0 }, undefined],
-  ])('heads the screen with %s', (_case, bill, lines) => {
+    ['the whole bill', main, ['提单号' + S + 'KSTV1', '船名' + S + 'ORIENT HARMONY', '航次' + S + '2612E'], { bill: 'KSTV1', vessel: 'ORIENT HARMONY', voyage: '2612E' }],
+    ['a bill without vessel and voyage', { BLNo: 'KSTV1' }, ['提单号' + S + 'KSTV1', '船名' + S, '航次' + S], { bill: 'KSTV1', vessel: '', voyage: '' }],
+    ['an empty number', { ...main, BLNo: '' }, undefined, undefined],
+    ['a number 0', { ...main, BLNo: 0 }, undefined, undefined],
+  ])('heads the screen with %s, each number to copy without its label', (_case, bill, lines, numbers) => {
     const state = fillTracking({ main: bill });
     expect(state.displayNoneData).toBe(false);
     expect(billHeader(state)).toEqual(lines);
+    expect(billNumbers(state)).toEqual(numbers);
   });
 
   it('shows a bill without stages alone', () => {

@@ -69,6 +69,12 @@ export function billHeader(state: TrackingState): string[] | undefined {
   ];
 }
 
+/** The bill's number, vessel and voyage alone, as copied from the header's lines; none as `billHeader`. */
+export function billNumbers(state: TrackingState): { bill: string; vessel: string; voyage: string } | undefined {
+  if (!isPresent(state.BLNo)) return undefined;
+  return { bill: printable(state.BLNo), vessel: printable(state.Vessel), voyage: printable(state.Voyage) };
+}
+
 /** One line under a card's count title: a label's count, a group label, or a count within a group (indented). */
 export interface CountLine {
   kind: 'count' | 'group' | 'member';
