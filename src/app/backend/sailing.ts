@@ -1,0 +1,144 @@
+import { z } from 'zod';
+import { Api } from './paths';
+import { dateTime, noParams, numberText, type Operations } from './wire';
+
+// ---- Sailing schedules (search, results, freight calculator) ----
+
+/**
+ * A port of loading or discharge. The screens read only `name`; any other
+ * member is carried along unchanged (into the criteria and the stored history).
+ */
+export const port = z.object({ name: z.string(), en_name: z.string().optional() });
+export type Port = z.infer<typeof port>;
+
+/** The port lists of the search form. */
+export const sailPorts = z.object({ pols: z.array(port), pods: z.array(port) });
+export type SailPorts = z.infer<typeof sailPorts>;
+
+/**
+ * One search, as the form holds it and as it is stored, newest first, in the
+ * search history (`sail_schedule_log`). Dates are YYYY-MM-DD, null when unset.
+ * Kept on the phone, never sent as it is.
+ */
+export interface SailCriteria {
+  startPort: Port | null;
+  startPortName: string;
+  endPort: Port | null;
+  endPortName: string;
+  startDate: string | null;
+  endDate: string | null;
+}
+
+/** Space left on a sailing; any other value shows no badge. */
+export const capacity = z.enum(['low', 'high', 'full']);
+export type Capacity = z.infer<typeof capacity>;
+const position = z.string().describe('Space left: "low", "high" or "full" show a badge, any other value none.');
+
+/** Sea freight per container of one type. */
+export const freight = z.object({
+  /** The container type; the fees' per-type amounts are under `sc_` + this. */
+  container: z.string(),
+  currency: z.string(),
+  price: numberText,
+});
+export type Freight = z.infer<typeof freight> & {
+  /** Written by the calculator: containers of this type chosen, as the stepper reported it. */
+  quantity?: z.infer<typeof numberText>;
+};
+
+/** How a fee is charged: "d" once per booking (`price`), "x" per container (`sc_` amounts). */
+export const calcType = z.enum(['d', 'x']);
+export type CalcType = z.infer<typeof calcType>;
+const calcTypeText = z
+  .string()
+  .describe('"d": charged once per booking (price); "x": per container (the sc_ amounts); another kind is summed per container.');
+
+/**
+ * One port surcharge. Its keys keep the answer's order, which is the order of
+ * the calculator's table columns; there is one `sc_` key per container type
+ * (`sc_20GP`, `sc_40HQ`, ...), holding the amount per container of that type.
+ */
+export const fee = z.intersection(
+  z.object({
+    fee_name: z.string(),
+    pay_type: z.string(),
+    currency: z.string(),
+    calc_type: calcTypeText,
+    /** Amount of a "d" fee. */
+    price: numberText.nullish(),
+  }),
+  z.looseRecord(z.templateLiteral(['sc_', z.string()]), numberText.nullish()),
+);
+export type Fee = z.infer<typeof fee>;
+
+/** A heading of port surcharges with its charges; a group without fees is not shown. */
+export const surchargeGroup = z.object({ name: z.string(), fees: z.array(fee) });
+export type SurchargeGroup = z.infer<typeof surchargeGroup> & {
+  /** Written by the calculator: the group's total for the chosen containers, per currency. */
+  total_amount?: ReadonlyMap<string, number>;
+};
+
+/** A direct sailing of a search result. */
+export const voyage = z.object({
+  vessel: z.string(),
+  /** The voyage number. */
+  voyage: z.string(),
+  /** Name of the port of loading. */
+  pol: z.string(),
+  /** Name of the port of discharge. */
+  pod: z.string(),
+  /** Only its first 10 characters (the date) are shown. */
+  etd: dateTime,
+  /** Only its first 10 characters (the date) are shown. */
+  eta: dateTime,
+  /** Terminal at the port of loading. */
+  terminal_l: z.string(),
+  /** Terminal at the port of discharge. */
+  terminal_d: z.string(),
+  /** Transit time in days. */
+  sailling_time: z.number(),
+  position: position.nullish(),
+  freights: z.array(freight),
+  surcharges: z.array(surchargeGroup),
+});
+export type Voyage = Omit<z.infer<typeof voyage>, 'freights' | 'surcharges'> & {
+  freights: Freight[];
+  surcharges: SurchargeGroup[];
+};
+
+/** A routing with a change of vessel on the way. */
+export const transhipment = z.object({
+  pol: z.string(),
+  pod: z.string(),
+  /** Shown in full. */
+  etd: z.string(),
+  /** Shown in full. */
+  eta: z.string(),
+  /** Total transit time in days. */
+  tt: z.number(),
+  /** Shown only when it has a value. */
+  remark: z.string().nullish(),
+});
+export type Transhipment = z.infer<typeof transhipment>;
+
+/** Answer of a sailing-schedule search. */
+export const sailSchedule = z.object({ schedule: z.array(voyage), trans_schedule: z.array(transhipment) });
+export type SailSchedule = { schedule: Voyage[]; trans_schedule: Transhipment[] };
+
+export const sailingOperations = {
+  [Api.getSailPort]: {
+    summary: '船期查询 (sailing schedules): the ports of loading and discharge',
+    request: noParams,
+    answer: sailPorts,
+  },
+  [Api.getSailSchedule]: {
+    summary: '船期查询 (sailing schedules): the sailings between two ports, with freight and surcharges',
+    request: z.object({
+      pol: z.string().nullable().describe('Name of the port of loading.'),
+      pod: z.string().nullable().describe('Name of the port of discharge.'),
+      start_date: z.string().nullable().describe('Earliest departure, YYYY-MM-DD.'),
+      end_date: z.string().nullable().describe('Latest departure, YYYY-MM-DD.'),
+    }),
+    answer: sailSchedule,
+  },
+} satisfies Operations;
