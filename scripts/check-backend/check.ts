@@ -184,7 +184,7 @@ function plans(given: Given, got: Answers, state: { token?: string }): [ApiPath,
 }
 
 /** How one call ended before its answer could be read as JSON, or its answer. */
-async function fetchAnswer(address: string, timeLimitMs: number): Promise<{ failed: string } | { answer: unknown }> {
+async function fetchReply(address: string, timeLimitMs: number): Promise<{ failed: string } | { status: number; body: string }> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeLimitMs);
   try {
@@ -200,12 +200,7 @@ async function fetchAnswer(address: string, timeLimitMs: number): Promise<{ fail
     } catch {
       return { failed: abort.signal.aborted ? `no answer within ${timeLimitMs / 1000} s` : 'the answer broke off' };
     }
-    if (response.status < 200 || response.status > 299) return { failed: `HTTP ${response.status}` };
-    try {
-      return { answer: JSON.parse(body) };
-    } catch {
-      return { failed: `not JSON: ${JSON.stringify(body.slice(0, 40))}` };
-    }
+    return { status: response.status, body };
   } finally {
     clearTimeout(timer);
   }
@@ -241,17 +236,28 @@ export async function checkBackend(base: string, given: Given, options: CheckOpt
   return results;
 }
 
+/** What the check makes of a reply to `path`: its verdict, and the answer read from it, if any. */
+export function judge(path: ApiPath, status: number, body: string): { verdict: Pick<Result, 'outcome' | 'differences' | 'note'>; answer?: unknown } {
+  if (status < 200 || status > 299) return { verdict: { outcome: 'failed', note: `HTTP ${status}` } };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return { verdict: { outcome: 'failed', note: `not JSON: ${JSON.stringify(body.slice(0, 40))}` } };
+  }
+  // The app reads a JSON null as an empty list.
+  const answer = parsed === null ? [] : parsed;
+  const found = differences(catalogue[path].answer, answer);
+  if (found.length) return { verdict: { outcome: 'differs', differences: found }, answer };
+  const refused = refusal.safeParse(answer);
+  return { verdict: { outcome: 'ok', ...(refused.success ? { note: `refused: ${refused.data.message}` } : {}) }, answer };
+}
+
 async function checkOne(root: string, path: ApiPath, params: Params | undefined, timeLimitMs: number, got: Answers): Promise<Result> {
   const query = shownQuery(params);
-  const fetched = await fetchAnswer(root + path + encodeQuery(params), timeLimitMs);
+  const fetched = await fetchReply(root + path + encodeQuery(params), timeLimitMs);
   if ('failed' in fetched) return { path, outcome: 'failed', query, note: fetched.failed };
-  // The app reads a JSON null as an empty list.
-  const answer = fetched.answer === null ? [] : fetched.answer;
-  got[path] = answer;
-  const found = differences(catalogue[path].answer, answer);
-  if (found.length === 0) {
-    const refused = refusal.safeParse(answer);
-    return { path, outcome: 'ok', query, ...(refused.success ? { note: `refused: ${refused.data.message}` } : {}) };
-  }
-  return { path, outcome: 'differs', query, differences: found };
+  const { verdict, answer } = judge(path, fetched.status, fetched.body);
+  if (answer !== undefined) got[path] = answer;
+  return { path, query, ...verdict };
 }

@@ -6,13 +6,10 @@ import { flagAnswer, type Operations } from './wire';
 
 /** A member of staff a suggestion can be addressed to. */
 export const staff = z.object({
-  /** Sent as `staff_id` with a suggestion. */
-  id: z.number(),
+  id: z.number().describe('Sent as `staff_id` with a suggestion.'),
   name: z.string(),
-  /** Job title. */
-  position: z.string(),
-  /** Present where the staff record comes inside a suggestion; only `name` is read. */
-  department: z.object({ name: z.string() }).nullish(),
+  position: z.string().describe('Job title.'),
+  department: z.object({ name: z.string() }).nullish().describe('Present where the staff record comes inside a suggestion; only `name` is read.'),
 });
 export type Staff = z.infer<typeof staff>;
 
@@ -24,8 +21,7 @@ export const suggestion = z.object({
   staff: staff.nullish(),
   memo: z.string(),
   created_at: z.string(),
-  /** The reply; non-empty once handled. */
-  review: z.string().nullish(),
+  review: z.string().nullish().describe('The reply; non-empty once handled.'),
 });
 export type Suggestion = z.infer<typeof suggestion>;
 
@@ -33,8 +29,7 @@ export type Suggestion = z.infer<typeof suggestion>;
 export const suggestionForm = z.object({
   staff_id: z.number(),
   name: z.string(),
-  /** Contact number; the suggestion is found again by it. */
-  contact: z.string(),
+  contact: z.string().describe('Contact number; the suggestion is found again by it.'),
   email: z.string(),
   rate: z.number().describe('1 to 5 stars.'),
   memo: z.string(),

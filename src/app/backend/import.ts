@@ -9,30 +9,23 @@ import { port } from './sailing';
 /** An import voyage of the D/O exchange timetable; also what a deposit application is for. */
 export const doSchedule = z.object({
   id,
-  /** The voyage. */
-  code: z.string(),
+  code: z.string().describe('The voyage.'),
   vessel: vessel.pick({ name: true, en_name: true }),
-  /** D/O exchange. */
-  do_at_date: z.string(),
+  do_at_date: z.string().describe('D/O exchange.'),
   do_at_time: z.string(),
-  /** Planned arrival in port. */
-  plan_at_date: z.string(),
+  plan_at_date: z.string().describe('Planned arrival in port.'),
   plan_at_time: z.string(),
-  /** Actual arrival in port. */
-  arrival_at_date: z.string(),
+  arrival_at_date: z.string().describe('Actual arrival in port.'),
   arrival_at_time: z.string(),
-  /** The number to call about the voyage. */
-  phone: z.string(),
+  phone: z.string().describe('The number to call about the voyage.'),
 });
 export type DoSchedule = z.infer<typeof doSchedule>;
 
 /** One row of the demurrage table; the texts say the period and charge as the office words them. */
 export const zxCharge = z.object({
   container: printable,
-  /** The period of detention the row covers. */
-  detention: printable,
-  /** The charge per day within that period. */
-  charge: printable,
+  detention: printable.describe('The period of detention the row covers.'),
+  charge: printable.describe('The charge per day within that period.'),
 });
 export type ZxCharge = z.infer<typeof zxCharge>;
 

@@ -5,8 +5,9 @@
  * here are inferred from those schemas, so the app, the stand-in backend
  * under server/ and the backend check cannot drift apart.
  *
- * The app imports only types from the schema modules, and `Api` and
- * `PictureFolder` from `paths.ts`: no schema code reaches the app.
+ * The app imports only types from the schema modules, and `Api`,
+ * `PictureFolder` and `CALL_TIME_LIMIT_MS` from `paths.ts`: no schema code
+ * reaches the app.
  *
  * Record members keep the backend's keys letter for letter, misspellings
  * included (`sailling_time`, `classfication`, `wild`).
@@ -16,7 +17,7 @@ import type { Catalogue } from './catalogue';
 import type { ApiPath } from './paths';
 import type { Params } from './wire';
 
-export { Api, PictureFolder, type ApiPath } from './paths';
+export { Api, CALL_TIME_LIMIT_MS, PictureFolder, type ApiPath } from './paths';
 export type * from './feedback';
 export type * from './import';
 export type * from './information';

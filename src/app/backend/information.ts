@@ -31,23 +31,16 @@ export const vessel = z.object({
   code: printable,
   en_name: z.string(),
   name: z.string(),
-  /** Call sign. */
-  csign: z.string(),
-  /** Flag of registry. */
-  flag: z.string(),
+  csign: z.string().describe('Call sign.'),
+  flag: z.string().describe('Flag of registry.'),
   classfication: z.string(),
   imono: printable,
-  /** Year built. */
-  built: printable,
-  /** Gross tonnage. */
-  gross: printable,
-  /** Net tonnage. */
-  net: printable,
+  built: printable.describe('Year built.'),
+  gross: printable.describe('Gross tonnage.'),
+  net: printable.describe('Net tonnage.'),
   teu: printable,
-  /** Reefer capacity. */
-  rf: printable,
-  /** Speed. */
-  spd: printable,
+  rf: printable.describe('Reefer capacity.'),
+  spd: printable.describe('Speed.'),
 });
 export type Vessel = z.infer<typeof vessel>;
 

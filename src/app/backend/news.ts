@@ -7,8 +7,7 @@ import type { Operations } from './wire';
 export const article = z.object({
   id: z.number(),
   title: z.string(),
-  /** Shown exactly as received. */
-  created_at: z.string(),
+  created_at: z.string().describe('Shown exactly as received.'),
 });
 export type Article = z.infer<typeof article>;
 

@@ -49,3 +49,6 @@ export const PictureFolder = {
   article: 'article/',
   containerReview: 'container_review/',
 } as const;
+
+/** A request that has not answered by then ends as a failure without status. */
+export const CALL_TIME_LIMIT_MS = 30_000;

@@ -36,8 +36,7 @@ const position = z.string().describe('Space left: "low", "high" or "full" show a
 
 /** Sea freight per container of one type. */
 export const freight = z.object({
-  /** The container type; the fees' per-type amounts are under `sc_` + this. */
-  container: z.string(),
+  container: z.string().describe('The container type; the fees\' per-type amounts are under `sc_` + this.'),
   currency: z.string(),
   price: numberText,
 });
@@ -64,8 +63,7 @@ export const fee = z.intersection(
     pay_type: z.string(),
     currency: z.string(),
     calc_type: calcTypeText,
-    /** Amount of a "d" fee. */
-    price: numberText.nullish(),
+    price: numberText.nullish().describe('Amount of a "d" fee.'),
   }),
   z.looseRecord(z.templateLiteral(['sc_', z.string()]), numberText.nullish()),
 );
@@ -81,22 +79,14 @@ export type SurchargeGroup = z.infer<typeof surchargeGroup> & {
 /** A direct sailing of a search result. */
 export const voyage = z.object({
   vessel: z.string(),
-  /** The voyage number. */
-  voyage: z.string(),
-  /** Name of the port of loading. */
-  pol: z.string(),
-  /** Name of the port of discharge. */
-  pod: z.string(),
-  /** Only its first 10 characters (the date) are shown. */
-  etd: dateTime,
-  /** Only its first 10 characters (the date) are shown. */
-  eta: dateTime,
-  /** Terminal at the port of loading. */
-  terminal_l: z.string(),
-  /** Terminal at the port of discharge. */
-  terminal_d: z.string(),
-  /** Transit time in days. */
-  sailling_time: z.number(),
+  voyage: z.string().describe('The voyage number.'),
+  pol: z.string().describe('Name of the port of loading.'),
+  pod: z.string().describe('Name of the port of discharge.'),
+  etd: dateTime.describe('Departure: a date as YYYY-MM-DD, optionally followed by a time; only the date is shown.'),
+  eta: dateTime.describe('Arrival: a date as YYYY-MM-DD, optionally followed by a time; only the date is shown.'),
+  terminal_l: z.string().describe('Terminal at the port of loading.'),
+  terminal_d: z.string().describe('Terminal at the port of discharge.'),
+  sailling_time: z.number().describe('Transit time in days.'),
   position: position.nullish(),
   freights: z.array(freight),
   surcharges: z.array(surchargeGroup),
@@ -110,14 +100,10 @@ export type Voyage = Omit<z.infer<typeof voyage>, 'freights' | 'surcharges'> & {
 export const transhipment = z.object({
   pol: z.string(),
   pod: z.string(),
-  /** Shown in full. */
-  etd: z.string(),
-  /** Shown in full. */
-  eta: z.string(),
-  /** Total transit time in days. */
-  tt: z.number(),
-  /** Shown only when it has a value. */
-  remark: z.string().nullish(),
+  etd: z.string().describe('Shown in full.'),
+  eta: z.string().describe('Shown in full.'),
+  tt: z.number().describe('Total transit time in days.'),
+  remark: z.string().nullish().describe('Shown only when it has a value.'),
 });
 export type Transhipment = z.infer<typeof transhipment>;
 

@@ -28,8 +28,7 @@ export type DepositCheckFilter = 'all' | DepositRecheckStatus;
 export const exportVoyage = z.object({
   /** Sent back as `voyage_id`. */
   id,
-  /** The voyage number. */
-  code: z.string(),
+  code: z.string().describe('The voyage number.'),
   vessel: vessel.pick({ en_name: true }),
   /** 0 while the voyage is not yet open for rechecks. */
   start_recheck: numberText.describe('0 while the voyage is not yet open for rechecks.'),
@@ -57,19 +56,14 @@ export type ContainerSlots = z.infer<typeof containerSlots>;
 export const applicationBase = containerSlots.extend({
   /** Sent back as `id` to fetch the application and to ask for a recheck. */
   id,
-  /** The bill of lading number. */
-  code: z.string(),
+  code: z.string().describe('The bill of lading number.'),
   created_at: z.string(),
   review_at: z.string().nullish(),
-  /** Null or empty while no one has reviewed it. */
-  auditor_id: id.nullish(),
+  auditor_id: id.nullish().describe('Null or empty while no one has reviewed it.'),
   auditor: reviewer.nullish(),
-  /** May hold line breaks. */
-  review_remarks: z.string().nullish(),
-  /** Where the containers are picked up; may hold line breaks. */
-  container_address: z.string().nullish(),
-  /** The exchange code, also shown as a Code 128 barcode. */
-  change_code: z.string().nullish(),
+  review_remarks: z.string().nullish().describe('May hold line breaks.'),
+  container_address: z.string().nullish().describe('Where the containers are picked up; may hold line breaks.'),
+  change_code: z.string().nullish().describe('The exchange code, also shown as a Code 128 barcode.'),
   /** 1 once a recheck has been asked for. */
   recheck: numberText.describe('1 once a recheck has been asked for.'),
   checked_at: z.string().nullish(),

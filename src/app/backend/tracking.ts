@@ -60,14 +60,12 @@ export type TrackingAnswer = z.infer<typeof trackingAnswer>;
 
 /** An application to inspect empty containers, filed without signing in. */
 export const containerReview = z.object({
-  /** The applicant's name or company. */
-  name: z.string(),
+  name: z.string().describe('The applicant\'s name or company.'),
   phone: z.string(),
   email: z.string(),
   memo: z.string().nullish(),
   created_at: z.string(),
-  /** The reply; empty or missing while unanswered. */
-  review: z.string().nullish(),
+  review: z.string().nullish().describe('The reply; empty or missing while unanswered.'),
   /** The reply's picture file names separated by ","; under `PictureFolder.containerReview`. */
   images: z.string().nullish().describe('Picture file names under container_review/, separated by ",".'),
 });
