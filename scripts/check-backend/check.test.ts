@@ -115,7 +115,7 @@ describe('the backend check finds each kind of deviation, with its place', () =>
       'differs',
       'pols: expected a list, got nothing',
     ],
-    ['a number sent as text', Api.getArticles, changing(Api.getArticles, (a) => ((a[1].id = String(a[1].id)), a)), 'differs', /^\[1\]\.id: expected a number, got "\d+"$/],
+    ['a member of another type', Api.getArticles, changing(Api.getArticles, (a) => ((a[1].title = { zh: '通知' }), a)), 'differs', '[1].title: expected a string, got {"zh":"通知"}'],
     ['a list wrapped in an object', Api.getDoschedule, changing(Api.getDoschedule, (list) => ({ data: list })), 'differs', /^the answer: expected a list, got \{"data":\[/],
     [
       'an unknown status value',
@@ -149,6 +149,21 @@ describe('the backend check finds each kind of deviation, with its place', () =>
     expect(said).toEqual([typeof line === 'string' ? line : expect.stringMatching(line)]);
     expect(results.filter((r) => r.path !== path && (r.outcome === 'differs' || r.outcome === 'failed'))).toEqual([]);
   }, 20_000);
+});
+
+describe('the backend check accepts what the screens accept', () => {
+  it.each([
+    ['a number as its decimal text', Api.getSailSchedule, (a: Json) => ((a.schedule[0].sailling_time = String(a.schedule[0].sailling_time)), a)],
+    ['a state as its text', Api.caGetList, (a: Json) => ((a.cas[0].review = `${a.cas[0].review}.0`), a)],
+    ['a member the app does not read', Api.getArticles, (a: Json) => ((a[0].author = '办公室'), a)],
+    ['null for a list the screen shows as none', Api.getCyard, (a: Json) => ((a.sc = null), a)],
+    ['an optional member missing', Api.getArticle, (a: Json) => (delete a.images, a)],
+    ['JSON null for a list answer', Api.getPinfos, () => null],
+  ] as const)('%s', async (_variant, path, change) => {
+    changing(path, change)();
+    const results = await checkBackend(base, everything);
+    expect(results.filter((r) => r.outcome !== 'ok')).toEqual([]);
+  });
 });
 
 describe('npm run check-backend', () => {

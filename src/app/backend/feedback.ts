@@ -1,12 +1,12 @@
 import { z } from 'zod';
 import { Api } from './paths';
-import { flagAnswer, type Operations } from './wire';
+import { flagAnswer, id, type Operations } from './wire';
 
 // ---- Feedback (staff, suggestions, replies) ----
 
 /** A member of staff a suggestion can be addressed to. */
 export const staff = z.object({
-  id: z.number().describe('Sent as `staff_id` with a suggestion.'),
+  id: id.describe('Sent as `staff_id` with a suggestion.'),
   name: z.string(),
   position: z.string().describe('Job title.'),
   department: z.object({ name: z.string() }).nullish().describe('Present where the staff record comes inside a suggestion; only `name` is read.'),
@@ -27,7 +27,7 @@ export type Suggestion = z.infer<typeof suggestion>;
 
 /** The suggestion form, in the order sent; `rate` is 1 to 5 stars. */
 export const suggestionForm = z.object({
-  staff_id: z.number(),
+  staff_id: id,
   name: z.string(),
   contact: z.string().describe('Contact number; the suggestion is found again by it.'),
   email: z.string(),

@@ -67,7 +67,7 @@ const modelsText = z
   }, 'JSON text of a list of rows, each a list of texts and numbers')
   .describe('JSON text of the model rows, each [MODEL/SIZE, exterior L, W, H, interior L, W, H, door W, H, capacity, NET, PAYLOAD, MGW].');
 
-export const containerType = z.object({ id: z.number(), name: z.string(), models: modelsText });
+export const containerType = z.object({ id: printable, name: z.string(), models: modelsText });
 export type ContainerType = z.infer<typeof containerType> & {
   /** Written by the container table screen: `models` parsed. */
   models_json?: ModelRow[];

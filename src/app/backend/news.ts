@@ -1,11 +1,11 @@
 import { z } from 'zod';
 import { Api } from './paths';
-import type { Operations } from './wire';
+import { id, type Operations } from './wire';
 
 // ---- News (export home, news list) ----
 
 export const article = z.object({
-  id: z.number(),
+  id,
   title: z.string(),
   created_at: z.string().describe('Shown exactly as received.'),
 });

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { Api } from './paths';
-import { dateTime, noParams, numberText, type Operations } from './wire';
+import { dateTime, noParams, numberText, printable, type Operations } from './wire';
 
 // ---- Sailing schedules (search, results, freight calculator) ----
 
@@ -86,7 +86,7 @@ export const voyage = z.object({
   eta: dateTime.describe('Arrival: a date as YYYY-MM-DD, optionally followed by a time; only the date is shown.'),
   terminal_l: z.string().describe('Terminal at the port of loading.'),
   terminal_d: z.string().describe('Terminal at the port of discharge.'),
-  sailling_time: z.number().describe('Transit time in days.'),
+  sailling_time: printable.describe('Transit time in days.'),
   position: position.nullish(),
   freights: z.array(freight),
   surcharges: z.array(surchargeGroup),
@@ -102,7 +102,7 @@ export const transhipment = z.object({
   pod: z.string(),
   etd: z.string().describe('Shown in full.'),
   eta: z.string().describe('Shown in full.'),
-  tt: z.number().describe('Total transit time in days.'),
+  tt: printable.describe('Total transit time in days.'),
   remark: z.string().nullish().describe('Shown only when it has a value.'),
 });
 export type Transhipment = z.infer<typeof transhipment>;

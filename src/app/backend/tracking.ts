@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { Api } from './paths';
-import { flagAnswer, type Operations } from './wire';
+import { flagAnswer, printable, type Operations } from './wire';
 
 // ---- Tracking (containers of a bill of lading) ----
 
@@ -10,14 +10,14 @@ export type TrackedBill = z.infer<typeof trackedBill>;
 
 /** Label (as the backend words it) to the record that holds the label's count(s). */
 function countMap<const C extends readonly [string, ...string[]]>(counts: C) {
-  const record = Object.fromEntries(counts.map((c) => [c, z.number()])) as { [K in C[number]]: z.ZodNumber };
+  const record = Object.fromEntries(counts.map((c) => [c, printable])) as { [K in C[number]]: typeof printable };
   return z.record(z.string(), z.object(record));
 }
 /** Group label to its count map; a null group lists nothing. */
 function groupedCountMap<const C extends readonly [string, ...string[]]>(counts: C) {
   return z.record(z.string(), countMap(counts).nullable());
 }
-export type CountMap<Count extends string> = Record<string, Record<Count, number>>;
+export type CountMap<Count extends string> = Record<string, Record<Count, z.infer<typeof printable>>>;
 export type GroupedCountMap<Count extends string> = Record<string, CountMap<Count> | null>;
 
 /** One stage of an export shipment: the time of its latest event and its counts. */
