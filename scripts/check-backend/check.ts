@@ -60,7 +60,11 @@ const CHECK_MARK = '后台接口检查，请忽略';
 /** The slots of a form with one container type filled in. */
 function formSlots(containers: unknown) {
   const type = Array.isArray(containers) && typeof containers[0] === 'string' ? containers[0] : '20GP';
-  return { container1: type, container_num1: 1, container2: '', container_num2: '', container3: '', container_num3: '', container4: '', container_num4: '' };
+  return {
+    container1: type,
+    container_num1: 1,
+    ...Object.fromEntries([2, 3, 4].flatMap((n) => [[`container${n}`, ''], [`container_num${n}`, '']])),
+  };
 }
 
 /**
@@ -81,7 +85,8 @@ function plans(given: Given, got: Answers, state: { token?: string }): [ApiPath,
     writes(
       signedIn((token) => {
         const chosen = first(got[choices], member);
-        const name = `${String((chosen?.['vessel'] as Record<string, unknown> | undefined)?.['en_name'] ?? '')}  ${String(chosen?.['code'] ?? '')}`;
+        const vessel = chosen?.['vessel'] as Record<string, unknown> | undefined;
+        const name = `${String(vessel?.['en_name'] ?? '')}  ${String(chosen?.['code'] ?? '')}`;
         const containers = (got[choices] as Record<string, unknown> | undefined)?.['containers'];
         return from(chosen?.['id'], missing, (id) => ({
           params: { token, [`${field}_id`]: id, [`${field}_name`]: name, code: 'CHECK', ...formSlots(containers), ...last },
@@ -89,11 +94,15 @@ function plans(given: Given, got: Answers, state: { token?: string }): [ApiPath,
       }),
     );
   /** A recheck of the first application of the list whose state allows one (as the app offers it), else of the first. */
+  /** The first application of the list. */
+  const single = (list: ApiPath, member: string) =>
+    signedIn((token) => from(first(got[list], member)?.['id'], 'the list holds no application', (id) => ({ params: { token, id } })));
   const rechecks = (list: ApiPath, member: string, open: (application: Record<string, unknown>) => boolean) =>
     writes(
       signedIn((token) => {
         const applications = ((got[list] as Record<string, unknown> | undefined)?.[member] ?? []) as Record<string, unknown>[];
-        const chosen = (Array.isArray(applications) ? applications : []).find((a) => a && Number(a['recheck']) !== 1 && open(a)) ?? first(got[list], member);
+        const allowed = (Array.isArray(applications) ? applications : []).find((a) => a && Number(a['recheck']) !== 1 && open(a));
+        const chosen = allowed ?? first(got[list], member);
         return from(chosen?.['id'], 'the list holds no application', (id) => ({ params: { token, id } }));
       }),
     );
@@ -116,7 +125,11 @@ function plans(given: Given, got: Answers, state: { token?: string }): [ApiPath,
     [Api.getContainerreviewList, by(given.phone, '--phone <phone number>', (phone) => ({ params: { phone } }))],
     [
       Api.containerreviewSave,
-      writes(by(given.phone, '--phone <phone number>', (phone) => ({ params: { name: CHECK_MARK, phone, email: 'check@example.com', memo: CHECK_MARK } }))),
+      writes(
+        by(given.phone, '--phone <phone number>', (phone) => ({
+          params: { name: CHECK_MARK, phone, email: 'check@example.com', memo: CHECK_MARK },
+        })),
+      ),
     ],
     [Api.getDoschedule, async () => ({ params: undefined })],
     [Api.getZxcharge, async () => ({ params: { id: 19 } })],
@@ -134,15 +147,16 @@ function plans(given: Given, got: Answers, state: { token?: string }): [ApiPath,
       }),
     ],
     [Api.caGetList, signedIn((token) => ({ params: { token } }))],
-    [Api.caGetSingle, signedIn((token) => from(first(got[Api.caGetList], 'cas')?.['id'], 'the list holds no application', (id) => ({ params: { token, id } })))],
+    [Api.caGetSingle, single(Api.caGetList, 'cas')],
     [
       Api.caRecheck,
+      // As the app offers it: approved, on a voyage open for rechecks.
       rechecks(Api.caGetList, 'cas', (a) => Number(a['review']) === 1 && Number((a['voyage'] as Record<string, unknown>)?.['start_recheck'] ?? 0) !== 0),
     ],
     [Api.caGetModalData, async () => ({ params: undefined })],
     [Api.caSave, files(Api.caGetModalData, 'voyages', 'voyage', 'the form offers no voyage')],
     [Api.ciGetList, signedIn((token) => ({ params: { token } }))],
-    [Api.ciGetSingle, signedIn((token) => from(first(got[Api.ciGetList], 'cis')?.['id'], 'the list holds no application', (id) => ({ params: { token, id } })))],
+    [Api.ciGetSingle, single(Api.ciGetList, 'cis')],
     [Api.ciRecheck, rechecks(Api.ciGetList, 'cis', (a) => Number(a['review']) === 3)],
     [Api.ciGetModalData, async () => ({ params: undefined })],
     [Api.ciSave, files(Api.ciGetModalData, 'doschedules', 'doschedule', 'the form offers no D/O schedule', { box_code: 'CHCK0000000' })],
@@ -156,7 +170,8 @@ function plans(given: Given, got: Answers, state: { token?: string }): [ApiPath,
     [
       Api.suggestionSave,
       writes(async () => {
-        const staff = first(first(got[Api.getStaffs]), 'staffs') ?? first((got[Api.getStaffs] as unknown[] | undefined)?.flatMap((d) => (d as { staffs?: unknown[] })?.staffs ?? []));
+        const departments = Array.isArray(got[Api.getStaffs]) ? (got[Api.getStaffs] as { staffs?: unknown }[]) : [];
+        const staff = first(departments.flatMap((d) => (Array.isArray(d?.staffs) ? d.staffs : [])));
         if (!given.phone) return { skip: 'needs --phone <phone number>' };
         return from(staff?.['id'], 'the staff list holds no one', (staff_id) => ({
           params: { staff_id, name: CHECK_MARK, contact: given.phone!, email: 'check@example.com', rate: 5, memo: CHECK_MARK },
@@ -237,7 +252,9 @@ export async function checkBackend(base: string, given: Given, options: CheckOpt
 }
 
 /** What the check makes of a reply to `path`: its verdict, and the answer read from it, if any. */
-export function judge(path: ApiPath, status: number, body: string): { verdict: Pick<Result, 'outcome' | 'differences' | 'note'>; answer?: unknown } {
+type Verdict = Pick<Result, 'outcome' | 'differences' | 'note'>;
+
+export function judge(path: ApiPath, status: number, body: string): { verdict: Verdict; answer?: unknown } {
   if (status < 200 || status > 299) return { verdict: { outcome: 'failed', note: `HTTP ${status}` } };
   let parsed: unknown;
   try {
