@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type ConsoleMessage, type Page } 
 import fc from 'fast-check';
 import { sentSms, smsCode } from './app';
 import { COSTLY_MARKUP } from '../src/components/rich-text/costly-markup';
-import { malformed, type Json, type Reply } from './malformed';
+import { checkSays, malformed, type Json, type Reply } from './malformed';
 import { READER_CARD, SCREENS, STORED_SEARCH, TAB_HOMES, type ScreenRow, type StandIn, type Tab } from './screens';
 
 /** The demo cards' passwords (README, "Signed-in tab"). */
@@ -145,7 +145,7 @@ test.describe('malformed answers', () => {
       await fc.assert(
         fc.asyncProperty(malformed(genuine, row.under, row.whole ?? true), async (next) => {
           answerWith(next);
-          await test.step(next.wrong, () => oneRun({ page, row, genuine, reply: next, answered, errors }));
+          await test.step(`${next.wrong} (check: ${checkSays(row.operation, next)})`, () => oneRun({ page, row, genuine, reply: next, answered, errors }));
         }),
         { seed: SEED, numRuns: runs, endOnFailure: true },
       );

@@ -1,4 +1,6 @@
 import fc from 'fast-check';
+import type { ApiPath } from '../src/app/backend';
+import { judge } from '../scripts/check-backend/check';
 
 /**
  * Answers as a hostile or broken backend might give them: the stand-in's
@@ -125,4 +127,15 @@ export function malformed(genuine: Json, under: Path = [], whole = true): fc.Arb
   if (lists.length) choices.push({ weight: 1, arbitrary: fc.constantFrom(...lists).map((path) => reply(path, { kind: 'many' })) });
   if (whole) choices.push({ weight: 2, arbitrary: fc.constantFrom(...wholeReplies(JSON.stringify(genuine))) });
   return fc.oneof(...choices);
+}
+
+/**
+ * What the backend check makes of a reply (`differs: cas[0].review: expected
+ * 0, 1 or 2, got "x"`), named beside each run: what the check refuses is
+ * what a screen would show as nothing or wrongly, and the run shows how it
+ * copes.
+ */
+export function checkSays(operation: string, reply: Reply): string {
+  const { verdict } = judge(operation as ApiPath, reply.status, reply.text);
+  return [verdict.outcome, verdict.note ?? verdict.differences?.[0]].filter(Boolean).join(': ');
 }

@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { AppGlobal } from './app-global';
-import type { Answers, ApiPath, Params, Requests } from './backend';
+import { CALL_TIME_LIMIT_MS, type Answers, type ApiPath, type Params, type Requests } from './backend';
 import { Overlays } from './overlays';
 import { encodeQuery } from './query';
 import { ShownLoaders } from './shown-loaders';
@@ -19,8 +19,7 @@ export const FAILURE_TOASTS: Readonly<Record<number, string>> = {
   500: '服务器发生错误(code：500)',
 };
 
-/** A request that has not answered by then ends as a failure without status. */
-export const CALL_TIME_LIMIT_MS = 30_000;
+export { CALL_TIME_LIMIT_MS };
 
 /**
  * The backend client: every operation is a GET through `httpGet`, which
