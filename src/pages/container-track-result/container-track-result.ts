@@ -10,13 +10,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppService } from '../../app/app.service';
+import { ListLoad } from '../../components/list-note/list-load';
+import { ListNoteComponent } from '../../components/list-note/list-note';
 import { Api } from '../../app/backend';
 import { billHeader, departureRows, fillTracking, stageCards, type TrackingState } from './tracking';
 
 /** How far the containers of one bill of lading have come, stage by stage, as the backend reports. */
 @Component({
   selector: 'page-container-track-result',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, ListNoteComponent],
   templateUrl: './container-track-result.html',
   styleUrl: './container-track-result.scss',
 })
@@ -30,8 +32,11 @@ export class ContainerTrackResultPage {
   protected readonly bill = computed(() => billHeader(this.state()));
   protected readonly cards = computed(() => stageCards(this.state()));
   protected readonly departures = computed(() => departureRows(this.state()));
+  protected readonly listLoad = new ListLoad();
 
   ngOnInit(): void {
-    this.app.httpGet(Api.getCyard, { blno: this.code() }, (answer) => this.state.set(fillTracking(answer)));
+    void this.listLoad.run(() =>
+      this.app.httpGet(Api.getCyard, { blno: this.code() }, (answer) => this.state.set(fillTracking(answer))),
+    );
   }
 }
