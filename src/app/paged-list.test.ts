@@ -298,7 +298,7 @@ describe('PagedList', () => {
     expect(list.orders()).toEqual([...rows(30, 20), ...rows(1, 20)]);
   });
 
-  it('tells how the latest restart ended, and a refusal, of loading more too, until a restart is answered', async () => {
+  it('tells how the latest restart ended, and a refusal, of loading more too, until a later call is answered', async () => {
     const { list, calls } = backend();
     const seen = () => list.outcome();
     expect(seen()).toBe('waiting');
@@ -318,11 +318,14 @@ describe('PagedList', () => {
     void list.loadMore();
     await calls[4].answer({ message: '请重新登录' });
     expect(seen()).toBe('refused');
+    void list.loadMore();
+    await calls[5].answer(rows(21, 20));
+    expect(seen()).toBe('answered');
     // Only the latest restart counts, whichever ends first.
     void list.reload();
     void list.reload();
-    await calls[6].fail();
-    await calls[5].answer(rows(1, 3));
+    await calls[7].fail();
+    await calls[6].answer(rows(1, 3));
     expect(seen()).toBe('failed');
   });
 });

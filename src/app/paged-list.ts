@@ -52,7 +52,7 @@ export interface PageSource<Row, Filter extends string> {
  *   page made by a reload or refresh before its call stays;
  * - `outcome` tells how the latest first load, reload or refresh ended, so
  *   the screen can say why it shows no rows; a refusal, of loading more
- *   too, stands until the next restart.
+ *   too, stands until a later call is answered.
  */
 export class PagedList<Row, Filter extends string> {
   private readonly shownRows = signal<readonly Row[]>([]);
@@ -127,6 +127,8 @@ export class PagedList<Row, Filter extends string> {
         if ('refusal' in page) return this.refuse(page.refusal);
         this.shownRows.update((rows) => [...rows, ...this.unseen(page.rows)]);
         this.lastPage.update((index) => index + 1);
+        // Loading more goes only after an answered restart.
+        this.ending.set('answered');
         if (page.rows.length < PAGE_LENGTH) this.ended.set(true);
       });
     } finally {
