@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answer, openApp, smsCode, topScreen } from './app';
-import { CARDS, openList, rowsOf, signInBeforehand } from './signed-in';
+import { CARDS, closeAlert, openList, rowsOf, signInBeforehand } from './signed-in';
+
 /**
  * Violations inside an Ionic component's own shadow DOM, which the app's
  * templates cannot reach. Each is left out of the check by rule, host and
@@ -373,6 +374,36 @@ const SCREENS: readonly ScreenState[] = [
     },
   },
   { name: 'signed-in tab home', reach: signedInHome },
+  {
+    name: 'a list whose load failed, with its 重新加载',
+    reach: async (page) => {
+      await answer(page, 'api/get_articles', { status: 500 });
+      await information(page, '新闻动态');
+      await expect(topScreen(page, 'page-news-list app-list-note ion-button')).toBeVisible();
+    },
+  },
+  {
+    name: 'a list that found nothing',
+    reach: async (page) => {
+      await tab(page, '进口业务');
+      await menu(page, '进口换单时间表');
+      const screen = topScreen(page, 'page-do-schedule');
+      await expect(screen.locator('.row').first()).toBeVisible();
+      await screen.locator('app-query-bar input').fill('ZZZ9');
+      await screen.locator('app-query-bar ion-button', { hasText: '查询' }).click();
+      await expect(screen.locator('app-list-note')).toHaveText('未找到相关航次');
+    },
+  },
+  {
+    name: 'a signed-in list after a refused token, with its 重新登录',
+    reach: async (page) => {
+      await answer(page, 'api/ca_get_list', { body: { flag: 'error', message: '登录已失效' } });
+      await signedInHome(page);
+      const list = await openList(page, '出口换单申请');
+      await closeAlert(page, '登录失败', '登录已失效');
+      await expect(list.locator('app-list-note ion-button')).toBeVisible();
+    },
+  },
   ...(['出口换单申请', '进口押箱申请'] as const).flatMap((kind): ScreenState[] => [
     { name: `${kind}: the list`, reach: async (page) => void (await applications(page, kind)) },
     {

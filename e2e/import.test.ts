@@ -104,14 +104,14 @@ test.describe('D/O exchange timetable', () => {
     await expect(page.locator('page-do-schedule ion-content')).not.toContainText('ZZZ');
   });
 
-  test('an empty answer shows an empty list with no text', async ({ page }) => {
+  test('an empty answer shows an empty list and says that nothing was found', async ({ page }) => {
     await answer(page, 'api/get_doschedule', { body: [] });
     const answered = nextAnswer(page, 'api/get_doschedule');
     const { screen, rows } = await openTimetable(page);
     await answered;
     await appIdle(page);
     await expect(rows).toHaveCount(0);
-    expect((await screen.locator('ion-content').innerText()).trim()).toBe('');
+    expect((await screen.locator('ion-content').innerText()).trim()).toBe('未找到相关航次');
   });
 
   test('a failed load is reported in a toast and leaves the list empty; a later search fills it', async ({ page }) => {

@@ -323,7 +323,7 @@ test.describe('news list', () => {
     expect(only(calls, 'api/get_article?')).toEqual([`api/get_article?id=${all[4]!.id}`]);
   });
 
-  test('an empty list shows an empty screen with no message', async ({ page }) => {
+  test('an empty list shows an empty screen with its one line', async ({ page }) => {
     await openMenu(page);
     await answer(page, 'api/get_articles', { body: [] });
     const answered = nextAnswer(page, 'api/get_articles', (query) => !query.has('length'));
@@ -331,7 +331,7 @@ test.describe('news list', () => {
     await answered;
     await appIdle(page);
     await expect(screen.locator('ion-item')).toHaveCount(0);
-    expect((await screen.locator('ion-content').innerText()).trim()).toBe('');
+    expect((await screen.locator('ion-content').innerText()).trim()).toBe('暂无新闻');
   });
 });
 

@@ -297,4 +297,35 @@ describe('PagedList', () => {
     await calls[4].answer(rows(1, 20));
     expect(list.orders()).toEqual([...rows(30, 20), ...rows(1, 20)]);
   });
+
+  it('tells how the latest restart ended, and a refusal, of loading more too, until a later call is answered', async () => {
+    const { list, calls } = backend();
+    const seen = () => list.outcome();
+    expect(seen()).toBe('waiting');
+    void list.load();
+    await calls[0].fail();
+    expect(seen()).toBe('failed');
+    void list.reload();
+    expect(seen()).toBe('waiting');
+    await calls[1].answer([]);
+    expect(seen()).toBe('answered');
+    void list.choose('wait');
+    await calls[2].answer({ message: '请重新登录' });
+    expect(seen()).toBe('refused');
+    void list.reload();
+    await calls[3].answer(rows(1, 20));
+    expect(seen()).toBe('answered');
+    void list.loadMore();
+    await calls[4].answer({ message: '请重新登录' });
+    expect(seen()).toBe('refused');
+    void list.loadMore();
+    await calls[5].answer(rows(21, 20));
+    expect(seen()).toBe('answered');
+    // Only the latest restart counts, whichever ends first.
+    void list.reload();
+    void list.reload();
+    await calls[7].fail();
+    await calls[6].answer(rows(1, 3));
+    expect(seen()).toBe('failed');
+  });
 });

@@ -1,5 +1,6 @@
 import { signal, type Signal, type WritableSignal } from '@angular/core';
 import type { ListRequest, Token } from './backend';
+import type { LoadOutcome } from '../components/list-note/list-load';
 
 /** The backend's page size; it is not sent. A page with fewer records is the last. */
 export const PAGE_LENGTH = 20;
@@ -16,10 +17,10 @@ export interface Indicator {
 export interface PageSource<Row, Filter extends string> {
   /**
    * Starts a list call; `take` runs with the answer if one comes. Resolves
-   * once the call has ended, answered or failed (a failure is reported by
-   * the caller's backend client).
+   * once the call has ended: true when `take` ran to its end, false after
+   * a failure (reported by the caller's backend client).
    */
-  fetch(request: ListRequest<Filter>, take: (answer: unknown) => void): Promise<unknown>;
+  fetch(request: ListRequest<Filter>, take: (answer: unknown) => void): Promise<boolean>;
   /** Reads an answer. */
   read(answer: unknown): PageAnswer<Row>;
   /** Tells the user about a refusal. */
@@ -48,13 +49,17 @@ export interface PageSource<Row, Filter extends string> {
  *   answer and every failure, and the loading-more element is taken away
  *   only after its indicator has been ended;
  * - a refused call keeps the rows shown and tells the user; the reset of the
- *   page made by a reload or refresh before its call stays.
+ *   page made by a reload or refresh before its call stays;
+ * - `outcome` tells how the latest first load, reload or refresh ended, so
+ *   the screen can say why it shows no rows; a refusal, of loading more
+ *   too, stands until a later call is answered.
  */
 export class PagedList<Row, Filter extends string> {
   private readonly shownRows = signal<readonly Row[]>([]);
   private readonly lastPage = signal(1);
   private readonly ended = signal(false);
   private readonly offered = signal(false);
+  private readonly ending = signal<LoadOutcome>('waiting');
   private readonly filter: WritableSignal<Filter>;
   /** Counts the reloads and refreshes; an answer asked for under an earlier count is stale. */
   private generation = 0;
@@ -75,6 +80,8 @@ export class PagedList<Row, Filter extends string> {
    * load-more is under way: its indicator is ended first.
    */
   readonly moreOffered = this.offered.asReadonly();
+  /** How the latest restart ended; 'refused' after any refused call since it. */
+  readonly outcome = this.ending.asReadonly();
   /** The filter sent with every reload and load-more. */
   readonly checkStatus: Signal<Filter>;
 
@@ -117,9 +124,11 @@ export class PagedList<Row, Filter extends string> {
       await this.source.fetch({ token: this.token, page: this.lastPage() + 1, check_status: this.filter() }, (answer) => {
         if (asked !== this.generation) return;
         const page = this.source.read(answer);
-        if ('refusal' in page) return this.source.refused(page.refusal);
+        if ('refusal' in page) return this.refuse(page.refusal);
         this.shownRows.update((rows) => [...rows, ...this.unseen(page.rows)]);
         this.lastPage.update((index) => index + 1);
+        // Loading more goes only after an answered restart.
+        this.ending.set('answered');
         if (page.rows.length < PAGE_LENGTH) this.ended.set(true);
       });
     } finally {
@@ -134,21 +143,28 @@ export class PagedList<Row, Filter extends string> {
   private async restart(request: ListRequest<Filter>, refresher?: Indicator): Promise<void> {
     const asked = ++this.generation;
     this.current = false;
+    this.ending.set('waiting');
     this.offer();
     try {
-      await this.source.fetch(request, (answer) => {
+      const answered = await this.source.fetch(request, (answer) => {
         if (asked !== this.generation) return;
         const page = this.source.read(answer);
-        if ('refusal' in page) return this.source.refused(page.refusal);
+        if ('refusal' in page) return this.refuse(page.refusal);
         this.shownRows.set([...page.rows]);
         this.shownKeys = new Set(page.rows.map((row) => this.source.key(row)));
         this.current = true;
         if (page.rows.length < PAGE_LENGTH) this.ended.set(true);
         this.offer();
       });
+      if (asked === this.generation && this.ending() === 'waiting') this.ending.set(answered ? 'answered' : 'failed');
     } finally {
       await refresher?.complete();
     }
+  }
+
+  private refuse(message: string): void {
+    this.ending.set('refused');
+    this.source.refused(message);
   }
 
   /** The rows whose key is not among those shown (all rows without one), noted as shown. */

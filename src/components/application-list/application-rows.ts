@@ -1,23 +1,36 @@
 import { Component, computed, inject, input, output } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { Navigation } from '../../app/navigation';
+import { Pages } from '../../app/pages';
+import { SignInToken } from '../../app/sign-in-token';
+import { ListNoteComponent } from '../list-note/list-note';
 import { APPLICATION_KIND, applicationRow, type Application, type ApplicationRow, type CheckFilter } from '../../app/applications';
 import { PAGE_LENGTH, type PagedList } from '../../app/paged-list';
 import { inSlices } from '../row-slices/row-slices';
 
+/** What a list without rows says: none at all, or none in the filter chosen. */
+export const NO_APPLICATIONS = '暂无申请记录';
+export const NO_FILTERED_APPLICATIONS = '没有符合条件的申请';
+
 /**
  * The rows of an application list, a page of rows to an element, and the
  * loading of more at their end; a tap on a row is `open` with its record.
+ * Where there are no rows it says why: none, none in the filter, or a
+ * failed load with a button to load again; after a refused token, whatever
+ * is shown, a button that signs out and returns the tab to the sign-in.
  * Its kind comes from the screen's `provideApplicationKind`.
  */
 @Component({
   selector: 'app-application-rows',
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, ListNoteComponent],
   templateUrl: './application-rows.html',
   styleUrl: './application-rows.scss',
 })
 export class ApplicationRowsComponent {
   private readonly kind = inject(APPLICATION_KIND);
+  private readonly nav = inject(Navigation);
+  private readonly token = inject(SignInToken);
   readonly list = input.required<PagedList<Application, CheckFilter>>();
   readonly open = output<Application>();
 
@@ -30,6 +43,20 @@ export class ApplicationRowsComponent {
       PAGE_LENGTH,
     ),
   );
+
+  protected readonly emptyText = computed(() =>
+    this.list().checkStatus() === 'all' ? NO_APPLICATIONS : NO_FILTERED_APPLICATIONS,
+  );
+
+  protected reload(): void {
+    void this.list().reload();
+  }
+
+  /** The token was refused: it is dropped, as on signing out, and the tab starts at the sign-in again. */
+  protected signIn(): void {
+    this.token.signOut();
+    void this.nav.replaceRoot(Pages.ContainerReleaseSigninPage);
+  }
 
   protected doInfinite(event: Event): void {
     void this.list().loadMore(event.target as HTMLIonInfiniteScrollElement);

@@ -6,6 +6,7 @@ import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
 import { BarcodeComponent } from '../barcode/barcode';
 import { CopyButtonComponent } from '../copy-button/copy-button';
+import { PlainTextComponent } from '../plain-text/plain-text';
 
 /** The full-screen barcode's name to screen readers. */
 export const BARCODE_VIEW_LABEL = '换单码条码';
@@ -16,7 +17,7 @@ export const BARCODE_VIEW_LABEL = '换单码条码';
  */
 @Component({
   selector: 'app-application-card',
-  imports: [IonCard, IonButton, BarcodeComponent, CopyButtonComponent],
+  imports: [IonCard, IonButton, BarcodeComponent, CopyButtonComponent, PlainTextComponent],
   templateUrl: './application-card.html',
   styleUrl: './application-card.scss',
 })

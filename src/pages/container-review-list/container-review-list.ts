@@ -20,6 +20,8 @@ import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
 import { isPresent } from '../../app/present';
 import { replyStatus } from '../../app/status';
+import { ListLoad } from '../../components/list-note/list-load';
+import { ListNoteComponent } from '../../components/list-note/list-note';
 import { QueryBarComponent } from '../../components/query-bar/query-bar';
 import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';
 import { DateTimePipe } from '../../pipes/date-time.pipe';
@@ -34,6 +36,7 @@ import { PrintablePipe } from '../../pipes/printable.pipe';
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QueryBarComponent,
     IonList, IonItem, IonLabel, IonFab, IonFabButton, IonIcon, DateTimePipe, PrintablePipe, MoreRowsComponent,
+    ListNoteComponent,
   ],
   templateUrl: './container-review-list.html',
   styleUrl: './container-review-list.scss',
@@ -44,6 +47,8 @@ export class ContainerReviewListPage {
   protected readonly phone = signal('');
   protected readonly creviews = signal<readonly ContainerReview[]>([]);
   protected readonly shown = rowSlices(this.creviews);
+  /** Nothing is said before the first search. */
+  protected readonly listLoad = new ListLoad();
   protected readonly isPresent = isPresent;
   protected readonly replyStatus = replyStatus;
 
@@ -52,7 +57,10 @@ export class ContainerReviewListPage {
   }
 
   protected query(): void {
-    this.app.httpGet(Api.getContainerreviewList, { phone: this.phone() }, (list) => this.creviews.set(listOf(list)));
+    const phone = this.phone();
+    void this.listLoad.run(() =>
+      this.app.httpGet(Api.getContainerreviewList, { phone }, (list) => this.creviews.set(listOf(list))),
+    );
   }
 
   protected goView(creview: ContainerReview): void {

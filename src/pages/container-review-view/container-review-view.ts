@@ -15,13 +15,14 @@ import { ModalScreen } from '../../app/navigation';
 import { isPresent } from '../../app/present';
 import { PictureGridComponent } from '../../components/picture-grid/picture-grid';
 import { pictureNames } from '../../components/picture-grid/picture-names';
+import { PlainTextComponent } from '../../components/plain-text/plain-text';
 import { DateTimePipe } from '../../pipes/date-time.pipe';
 import { PrintablePipe } from '../../pipes/printable.pipe';
 
 /** One inspection application with the office's reply and its pictures, as the list received it. */
 @Component({
   selector: 'page-container-review-view',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, PictureGridComponent, DateTimePipe, PrintablePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, PictureGridComponent, DateTimePipe, PrintablePipe, PlainTextComponent],
   templateUrl: './container-review-view.html',
   styleUrl: './container-review-view.scss',
 })

@@ -10,6 +10,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { listOf } from '../../app/answer';
 import { AppService } from '../../app/app.service';
 import { Api, type ContainerType } from '../../app/backend';
+import { ListLoad } from '../../components/list-note/list-load';
+import { ListNoteComponent } from '../../components/list-note/list-note';
 import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';
 import { withModels } from './container-models';
 import { ModelTableComponent } from './model-table';
@@ -27,7 +29,7 @@ export const CONTAINER_PORT_ID = 19;
   selector: 'page-container-table',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, PrintablePipe,
-    MoreRowsComponent, ModelTableComponent,
+    MoreRowsComponent, ModelTableComponent, ListNoteComponent,
   ],
   templateUrl: './container-table.html',
   styleUrl: './container-table.scss',
@@ -37,11 +39,12 @@ export class ContainerTablePage implements OnInit {
   protected readonly containers = signal<readonly ContainerType[]>([]);
   /** However many types the backend sends, drawn a slice at a time. */
   protected readonly shown = rowSlices(this.containers);
+  protected readonly listLoad = new ListLoad();
 
   ngOnInit(): void {
     // A type that cannot be read throws here: nothing is shown and the error is recorded.
-    this.app.httpGet(Api.getContainers, { id: CONTAINER_PORT_ID }, (types) =>
-      this.containers.set(withModels(listOf(types))),
+    void this.listLoad.run(() =>
+      this.app.httpGet(Api.getContainers, { id: CONTAINER_PORT_ID }, (types) => this.containers.set(withModels(listOf(types)))),
     );
   }
 }

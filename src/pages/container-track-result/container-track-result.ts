@@ -14,6 +14,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
 import { AppService } from '../../app/app.service';
+import { ListLoad } from '../../components/list-note/list-load';
+import { ListNoteComponent } from '../../components/list-note/list-note';
 import { Api } from '../../app/backend';
 import { FollowedBills } from '../../app/followed/followed-bills';
 import { CopyButtonComponent } from '../../components/copy-button/copy-button';
@@ -27,7 +29,7 @@ import { billHeader, billNumbers, departureRows, fillTracking, stageCards, type 
   selector: 'page-container-track-result',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent,
-    IonCard, IonCardHeader, IonCardTitle, IonCardContent, NewMark, CopyButtonComponent,
+    IonCard, IonCardHeader, IonCardTitle, IonCardContent, NewMark, CopyButtonComponent, ListNoteComponent,
   ],
   templateUrl: './container-track-result.html',
   styleUrl: './container-track-result.scss',
@@ -57,6 +59,7 @@ export class ContainerTrackResultPage {
   protected readonly numbers = computed(() => billNumbers(this.state()));
   protected readonly cards = computed(() => stageCards(this.state()));
   protected readonly departures = computed(() => departureRows(this.state()));
+  protected readonly listLoad = new ListLoad();
 
   constructor() {
     addIcons({ star, 'star-outline': starOutline });
@@ -64,7 +67,7 @@ export class ContainerTrackResultPage {
 
   ngOnInit(): void {
     if (this.answer() !== undefined) this.show(this.answer());
-    else this.app.httpGet(Api.getCyard, { blno: this.code() }, (answer) => this.show(answer));
+    else void this.listLoad.run(() => this.app.httpGet(Api.getCyard, { blno: this.code() }, (answer) => this.show(answer)));
   }
 
   protected toggleFollow(): void {

@@ -9,6 +9,8 @@ import { listOf, recordOf } from '../../app/answer';
 import { AppService } from '../../app/app.service';
 import { Api, type ZxCharge } from '../../app/backend';
 import { namePair } from '../../pipes/name-pair.pipe';
+import { ListLoad } from '../../components/list-note/list-load';
+import { ListNoteComponent } from '../../components/list-note/list-note';
 import { PrintablePipe } from '../../pipes/printable.pipe';
 
 /** The port whose demurrage table this screen shows. */
@@ -17,7 +19,7 @@ export const DEMURRAGE_PORT_ID = 19;
 /** The demurrage charges of the office's port, row for row as the backend keeps them. */
 @Component({
   selector: 'page-demurrage-charge',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PrintablePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PrintablePipe, ListNoteComponent],
   templateUrl: './demurrage-charge.html',
   styleUrl: './demurrage-charge.scss',
 })
@@ -27,18 +29,21 @@ export class DemurrageChargePage implements OnInit {
   /** The port's names; empty until an answer names a port. */
   protected readonly name = signal('');
   protected readonly charges = signal<readonly ZxCharge[]>([]);
+  protected readonly listLoad = new ListLoad();
 
   ngOnInit(): void {
     this.load();
   }
 
   private load(): void {
-    void this.app.httpGet(Api.getZxcharge, { id: DEMURRAGE_PORT_ID }, (answer) => {
-      const table = recordOf(answer);
-      // A table that names no port is not shown, whatever rows it holds.
-      if (!table?.port) return;
-      this.name.set(namePair(table.port));
-      this.charges.set(listOf(table.zxcharges ?? []));
-    });
+    void this.listLoad.run(() =>
+      this.app.httpGet(Api.getZxcharge, { id: DEMURRAGE_PORT_ID }, (answer) => {
+        const table = recordOf(answer);
+        // A table that names no port is not shown, whatever rows it holds.
+        if (!table?.port) return;
+        this.name.set(namePair(table.port));
+        this.charges.set(listOf(table.zxcharges ?? []));
+      }),
+    );
   }
 }

@@ -9,6 +9,8 @@ import { call } from 'ionicons/icons';
 import { listOf } from '../../app/answer';
 import { AppService } from '../../app/app.service';
 import { Api, type DoSchedule } from '../../app/backend';
+import { ListLoad } from '../../components/list-note/list-load';
+import { ListNoteComponent } from '../../components/list-note/list-note';
 import { QueryBarComponent } from '../../components/query-bar/query-bar';
 import { NamePairPipe } from '../../pipes/name-pair.pipe';
 import { PrintablePipe } from '../../pipes/printable.pipe';
@@ -20,7 +22,7 @@ import { inGroups } from './row-groups';
  */
 @Component({
   selector: 'page-do-schedule',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, QueryBarComponent, IonContent, NamePairPipe, PrintablePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, QueryBarComponent, IonContent, NamePairPipe, PrintablePipe, ListNoteComponent],
   templateUrl: './do-schedule.html',
   styleUrl: './do-schedule.scss',
   // The telephone glyph is painted by CSS: a thousand rows would otherwise be a thousand icon components.
@@ -34,6 +36,7 @@ export class DoSchedulePage implements OnInit {
   protected readonly items = signal<readonly DoSchedule[]>([]);
   protected readonly groups = computed(() => inGroups(this.items()));
   protected readonly callGlyph = `url("${call}")`;
+  protected readonly listLoad = new ListLoad();
 
   ngOnInit(): void {
     this.load();
@@ -41,11 +44,12 @@ export class DoSchedulePage implements OnInit {
 
   /** The whole timetable, unfiltered. */
   private load(): void {
-    void this.app.httpGet(Api.getDoschedule, undefined, (answer) => this.show(answer));
+    void this.listLoad.run(() => this.app.httpGet(Api.getDoschedule, undefined, (answer) => this.show(answer)));
   }
 
   protected query(): void {
-    this.app.httpGet(Api.getDoschedule, { query: this.code() }, (answer) => this.show(answer));
+    const query = this.code();
+    void this.listLoad.run(() => this.app.httpGet(Api.getDoschedule, { query }, (answer) => this.show(answer)));
   }
 
   private show(answer: DoSchedule[]): void {

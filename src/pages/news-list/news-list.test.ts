@@ -1,6 +1,7 @@
 import { fakeAppService } from '../../app/fake-app-service';
 import { Pages } from '../../app/pages';
 import { openScreen } from '../../app/screen-testing';
+import { LOAD_FAILED } from '../../components/list-note/list-load';
 import { NewsListPage } from './news-list';
 
 const articles = [
@@ -27,12 +28,23 @@ describe('NewsListPage', () => {
   });
 
   it.each([
-    ['an empty list', [[]]],
-    ['a refusal', [{ flag: 'error', message: 'x' }]],
-    ['no answer', []],
-  ])('shows no rows and no text for %s', async (_case, answer) => {
+    ['an empty list', [[]], '暂无新闻'],
+    ['a refusal', [{ flag: 'error', message: 'x' }], '暂无新闻'],
+    ['no answer', [], `${LOAD_FAILED}重新加载`],
+  ])('shows no rows and says so for %s', async (_case, answer, text) => {
     const { el } = await open(...answer);
     expect(el.querySelectorAll('ion-item')).toHaveLength(0);
-    expect(el.querySelector('ion-content')?.textContent?.trim()).toBe('');
+    expect(el.querySelector('ion-content')?.textContent?.trim()).toBe(text);
+  });
+
+  it('asks again when "重新加载" is tapped after a failed load, and lists the answer', async () => {
+    const backend = fakeAppService().hold();
+    const { el, calls, tap } = await openScreen(NewsListPage, { backend });
+    await backend.fail(0);
+    await tap(el.querySelector('app-list-note ion-button')!);
+    await backend.answer(1, articles);
+    expect(calls).toEqual([['api/get_articles', undefined], ['api/get_articles', undefined]]);
+    expect(el.querySelectorAll('ion-item')).toHaveLength(2);
+    expect(el.querySelector('app-list-note')?.textContent).toBe('');
   });
 });

@@ -9,19 +9,22 @@ import { listOf } from '../../app/answer';
 import { AppService } from '../../app/app.service';
 import { Api, type Article } from '../../app/backend';
 import { ArticleListComponent } from '../../components/article-list/article-list';
+import { ListLoad } from '../../components/list-note/list-load';
+import { ListNoteComponent } from '../../components/list-note/list-note';
 
 /** Every news article the backend lists, fetched once per opening; a tap opens the article. */
 @Component({
   selector: 'page-news-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ArticleListComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ArticleListComponent, ListNoteComponent],
   templateUrl: './news-list.html',
 })
 export class NewsListPage implements OnInit {
   private readonly app = inject(AppService);
   protected readonly news = signal<readonly Article[]>([]);
+  protected readonly listLoad = new ListLoad();
 
   ngOnInit(): void {
     // No length: the backend decides how many articles the list gets.
-    this.app.httpGet(Api.getArticles, undefined, (articles) => this.news.set(listOf(articles)));
+    void this.listLoad.run(() => this.app.httpGet(Api.getArticles, undefined, (articles) => this.news.set(listOf(articles))));
   }
 }

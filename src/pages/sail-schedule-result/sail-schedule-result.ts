@@ -16,6 +16,8 @@ import { AppService } from '../../app/app.service';
 import { Api, type SailCriteria, type Transhipment, type Voyage } from '../../app/backend';
 import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
+import { ListLoad } from '../../components/list-note/list-load';
+import { ListNoteComponent } from '../../components/list-note/list-note';
 import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';
 import { PrintablePipe } from '../../pipes/printable.pipe';
 import { recordSearch } from '../sail-schedule/search-history';
@@ -41,6 +43,7 @@ type Segment = 'zhi' | 'zhong';
     IonBadge,
     PrintablePipe,
     MoreRowsComponent,
+    ListNoteComponent,
   ],
   templateUrl: './sail-schedule-result.html',
   styleUrl: './sail-schedule-result.scss',
@@ -57,6 +60,7 @@ export class SailScheduleResultPage {
   protected readonly trans_schedule = signal<readonly Transhipment[]>([]);
   protected readonly shownSchedule = rowSlices(this.schedule);
   protected readonly shownTrans = rowSlices(this.trans_schedule);
+  protected readonly listLoad = new ListLoad();
   protected readonly portLine = computed(() => portLine(this.params()));
   protected readonly dateLine = computed(() => dateLine(this.params()));
   protected readonly badge = capacityBadge;
@@ -65,19 +69,18 @@ export class SailScheduleResultPage {
 
   ngOnInit(): void {
     const params = this.params();
-    this.app.httpGet(
-      Api.getSailSchedule,
-      {
-        pol: params?.startPort?.name ?? null,
-        pod: params?.endPort?.name ?? null,
-        start_date: params?.startDate ?? null,
-        end_date: params?.endDate ?? null,
-      },
-      (answer) => {
+    const criteria = {
+      pol: params?.startPort?.name ?? null,
+      pod: params?.endPort?.name ?? null,
+      start_date: params?.startDate ?? null,
+      end_date: params?.endDate ?? null,
+    };
+    void this.listLoad.run(() =>
+      this.app.httpGet(Api.getSailSchedule, criteria, (answer) => {
         const result = recordOf(answer);
         this.schedule.set(Array.isArray(result?.schedule) ? result.schedule : []);
         this.trans_schedule.set(Array.isArray(result?.trans_schedule) ? result.trans_schedule : []);
-      },
+      }),
     );
     // Recorded as soon as the search starts, whatever its answer.
     if (params && this.queryFlag() !== 'default') recordSearch(localStorage, params);

@@ -15,6 +15,8 @@ import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
 import { isPresent } from '../../app/present';
 import { replyStatus } from '../../app/status';
+import { ListLoad } from '../../components/list-note/list-load';
+import { ListNoteComponent } from '../../components/list-note/list-note';
 import { QueryBarComponent } from '../../components/query-bar/query-bar';
 import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';
 import { DateTimePipe } from '../../pipes/date-time.pipe';
@@ -29,6 +31,7 @@ import { PrintablePipe } from '../../pipes/printable.pipe';
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QueryBarComponent,
     IonList, IonItem, IonLabel, DateTimePipe, PrintablePipe, MoreRowsComponent,
+    ListNoteComponent,
   ],
   templateUrl: './suggestion-review-list.html',
   styleUrl: './suggestion-review-list.scss',
@@ -41,6 +44,7 @@ export class SuggestionReviewListPage implements OnInit {
   protected readonly suggestions = signal<readonly Suggestion[]>([]);
   /** However many the backend sends, drawn a slice at a time. */
   protected readonly shown = rowSlices(this.suggestions);
+  protected readonly listLoad = new ListLoad();
   protected readonly isPresent = isPresent;
   protected readonly replyStatus = replyStatus;
 
@@ -49,7 +53,9 @@ export class SuggestionReviewListPage implements OnInit {
   }
 
   protected query(): void {
-    this.app.httpGet(Api.getSuggestionList, { phone: this.phone() }, (list) => this.suggestions.set(listOf(list)));
+    void this.listLoad.run(() =>
+      this.app.httpGet(Api.getSuggestionList, { phone: this.phone() }, (list) => this.suggestions.set(listOf(list))),
+    );
   }
 
   protected goView(suggestion: Suggestion): void {

@@ -14,13 +14,14 @@ import { ModalScreen } from '../../app/navigation';
 import { isPresent } from '../../app/present';
 import { DateTimePipe } from '../../pipes/date-time.pipe';
 import { PrintablePipe, printable } from '../../pipes/printable.pipe';
+import { PlainTextComponent } from '../../components/plain-text/plain-text';
 
 export const NO_MEMO = '无内容';
 
 /** One suggestion with the office's reply, exactly as the list received it. */
 @Component({
   selector: 'page-suggestion-review-view',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, DateTimePipe, PrintablePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, DateTimePipe, PrintablePipe, PlainTextComponent],
   templateUrl: './suggestion-review-view.html',
   styleUrl: './suggestion-review-view.scss',
 })

@@ -20,6 +20,8 @@ import { Api, type Staff } from '../../app/backend';
 import { glyph } from '../../app/glyphs';
 import { Navigation } from '../../app/navigation';
 import { Pages } from '../../app/pages';
+import { ListLoad } from '../../components/list-note/list-load';
+import { ListNoteComponent } from '../../components/list-note/list-note';
 import { QueryBarComponent } from '../../components/query-bar/query-bar';
 import { MoreRowsComponent, RowSlices } from '../../components/row-slices/row-slices';
 import { PrintablePipe } from '../../pipes/printable.pipe';
@@ -35,7 +37,7 @@ import { staffSlices } from './staff-slices';
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QueryBarComponent,
     IonList, IonItemGroup, IonItemDivider, IonItem, IonLabel, IonFab, IonFabButton, IonIcon, PrintablePipe,
-    MoreRowsComponent,
+    MoreRowsComponent, ListNoteComponent,
   ],
   templateUrl: './suggestion-staff-list.html',
   styleUrl: './suggestion-staff-list.scss',
@@ -48,17 +50,19 @@ export class SuggestionStaffListPage implements OnInit {
   /** However many departments and staff the backend sends, drawn a slice at a time. */
   protected readonly shown = new RowSlices(computed(() => staffSlices(this.departments())));
   protected readonly filing = glyph('filing');
+  protected readonly listLoad = new ListLoad();
 
   constructor() {
     addIcons({ [this.filing]: fileTrayFull });
   }
 
   ngOnInit(): void {
-    this.app.httpGet(Api.getStaffs, undefined, (list) => this.departments.set(staffedDepartments(list)));
+    void this.listLoad.run(() => this.app.httpGet(Api.getStaffs, undefined, (list) => this.departments.set(staffedDepartments(list))));
   }
 
   protected query(): void {
-    this.app.httpGet(Api.getStaffs, { name: this.name() }, (list) => this.departments.set(staffedDepartments(list)));
+    const name = this.name();
+    void this.listLoad.run(() => this.app.httpGet(Api.getStaffs, { name }, (list) => this.departments.set(staffedDepartments(list))));
   }
 
   protected goCreate(staff: Staff): void {

@@ -8,6 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { listOf, recordOf } from '../../app/answer';
 import { AppService } from '../../app/app.service';
 import { Api, type Vessel } from '../../app/backend';
+import { ListLoad } from '../../components/list-note/list-load';
+import { ListNoteComponent } from '../../components/list-note/list-note';
 import { PrintablePipe } from '../../pipes/printable.pipe';
 
 /** The table's columns, left to right: heading and the vessel field it shows. */
@@ -33,7 +35,7 @@ export const VESSEL_COLUMNS: readonly { heading: string; field: keyof Vessel }[]
  */
 @Component({
   selector: 'page-vessel-table',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PrintablePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PrintablePipe, ListNoteComponent],
   templateUrl: './vessel-table.html',
   styleUrl: './vessel-table.scss',
 })
@@ -41,10 +43,11 @@ export class VesselTablePage implements OnInit {
   private readonly app = inject(AppService);
   protected readonly columns = VESSEL_COLUMNS;
   protected readonly vessels = signal<readonly Vessel[]>([]);
+  protected readonly listLoad = new ListLoad();
 
   ngOnInit(): void {
-    this.app.httpGet(Api.getModalData, undefined, (answer) =>
-      this.vessels.set(listOf(recordOf(answer)?.vessels ?? [])),
+    void this.listLoad.run(() =>
+      this.app.httpGet(Api.getModalData, undefined, (answer) => this.vessels.set(listOf(recordOf(answer)?.vessels ?? []))),
     );
   }
 }
