@@ -39,8 +39,9 @@ describe('NewsListPage', () => {
 
   it('asks again when "重新加载" is tapped after a failed load, and lists the answer', async () => {
     const backend = fakeAppService().hold();
-    const { el, calls, tap } = await openScreen(NewsListPage, { backend });
+    const { el, calls, tap, stable } = await openScreen(NewsListPage, { backend });
     await backend.fail(0);
+    await stable();
     await tap(el.querySelector('app-list-note ion-button')!);
     await backend.answer(1, articles);
     expect(calls).toEqual([['api/get_articles', undefined], ['api/get_articles', undefined]]);
