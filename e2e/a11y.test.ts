@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answer, openApp, smsCode, topScreen } from './app';
-import { CARDS, closeAlert, openList, rowsOf, signInBeforehand } from './signed-in';
+import { CANNED_TOKEN, CARDS, closeAlert, openList, rowsOf, signInBeforehand } from './signed-in';
 
 /**
  * Violations inside an Ionic component's own shadow DOM, which the app's
@@ -371,6 +371,23 @@ const SCREENS: readonly ScreenState[] = [
       await signIn.locator('input[placeholder="协议卡密码"]').fill(CARDS.reader.password);
       await signIn.locator('ion-button.send-sms').click();
       await expect(signIn.locator('ion-button.send-sms')).toHaveText(/\d/);
+    },
+  },
+  {
+    name: 'sign-in with the card number of the last sign-in, and its 清除',
+    reach: async (page) => {
+      await answer(page, 'api/ca_signin', { body: { flag: 'success', token: CANNED_TOKEN } });
+      await tab(page, '换单押箱');
+      const signIn = topScreen(page, 'page-container-release-signin');
+      await signIn.locator('input[placeholder="协议卡号"]').fill(CARDS.reader.code);
+      await signIn.locator('input[placeholder="协议卡密码"]').fill(CARDS.reader.password);
+      await signIn.locator('input[placeholder="验证码"]').fill('123456');
+      await signIn.getByRole('button', { name: '确定' }).click();
+      await topScreen(page, 'page-box-index').getByRole('button', { name: '注销' }).click();
+      const forget = signIn.getByRole('button', { name: '清除协议卡号' });
+      await expect(signIn.locator('ion-button.forget')).toHaveText('清除');
+      // Small to the eye, a thumb's size to the touch.
+      await expect.poll(async () => forget.boundingBox().then((box) => Math.min(box?.width ?? 0, box?.height ?? 0))).toBeGreaterThanOrEqual(44);
     },
   },
   { name: 'signed-in tab home', reach: signedInHome },

@@ -28,8 +28,9 @@ function signInFields(signIn: Locator) {
     phone: signIn.locator('input[placeholder="反馈人手机号"]'),
     code: signIn.locator('input[placeholder="验证码"]'),
     /** The caption is the host's (slotted) text; whether it can be tapped is its inner button's. */
-    caption: signIn.locator('ion-item ion-button'),
-    codeButton: signIn.locator('ion-item').getByRole('button'),
+    caption: signIn.locator('ion-button.send-sms'),
+    // Named by its class: a remembered number brings a second button, "清除", into the rows.
+    codeButton: signIn.locator('ion-button.send-sms').getByRole('button'),
     logIn: signIn.getByRole('button', { name: '确定' }),
   };
 }

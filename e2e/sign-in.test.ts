@@ -60,7 +60,10 @@ test.describe('signed-in tab: sign-in', () => {
     const before = calls.length;
     await boxScreen(page, 'page-box-index').getByRole('button', { name: '注销' }).click();
     await expect(signInScreen(page).card).toBeVisible();
-    await expect(signInScreen(page).card).toHaveValue('');
+    // Signing out keeps the card number: it is filled in again, the password and code are not.
+    await expect(signInScreen(page).card).toHaveValue(code);
+    await expect(signInScreen(page).password).toHaveValue('');
+    await expect(signInScreen(page).code).toHaveValue('');
     await expect.poll(() => storedToken(page)).toBeNull();
     await page.locator('ion-tab-button', { hasText: '出口业务' }).click();
     await page.locator('ion-tab-button', { hasText: '换单押箱' }).click();

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ErrorLog } from '../../app/error-log';
 import { fakeAppService } from '../../app/fake-app-service';
 import { Overlays } from '../../app/overlays';
+import { CARD_KEY } from '../../app/remembered-numbers';
 import { openScreen } from '../../app/screen-testing';
 import { TOKEN_KEY } from '../../app/sign-in-token';
 import { BoxIndexPage } from '../box-index/box-index';
@@ -166,5 +167,49 @@ describe('ContainerReleaseSigninPage while a call is under way', () => {
     await screen.backend.answer(0, { flag: 'error', message: '发送失败' });
     expect(screen.alerts).toEqual([['提示', '发送失败']]);
     screen.destroy();
+  });
+});
+
+describe('ContainerReleaseSigninPage and the card number of the last sign-in', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    ['a success with a token', { flag: 'success', token: TOKEN }, 'XG20230017'],
+    ['a success with a token of 31 characters', { flag: 'success', token: TOKEN.slice(1) }, null],
+    ['a success without a token', { flag: 'success' }, null],
+    ['a refusal', { flag: 'error', message: '验证码错误' }, null],
+  ])('remembers the card of %s, and never the password or the code', async (_case, answer, remembered) => {
+    const screen = await openScreen(ContainerReleaseSigninPage, { backend: fakeAppService(answer) });
+    await screen.type('协议卡号', 'XG20230017');
+    await screen.type('协议卡密码', PASSWORD);
+    await screen.type('验证码', CODE);
+    await screen.tap([...screen.el.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === '确定')!);
+    expect(localStorage.getItem(CARD_KEY)).toBe(remembered);
+    expect(JSON.stringify({ ...localStorage })).not.toMatch(new RegExp(`${PASSWORD}|${CODE}`));
+  });
+
+  it('fills in the card remembered, with 清除 beside it, which empties the field and forgets the card', async () => {
+    localStorage.setItem(CARD_KEY, 'XG20230017');
+    const screen = await openScreen(ContainerReleaseSigninPage);
+    const card = screen.el.querySelector<HTMLIonInputElement>('ion-input[placeholder="协议卡号"]')!;
+    const forget = () => screen.el.querySelector('ion-button.forget');
+    expect([card.value, forget()?.textContent?.trim()]).toEqual(['XG20230017', '清除']);
+    card.setFocus = vi.fn(async () => undefined);
+    await screen.tap(forget()!);
+    expect([card.value, forget(), localStorage.getItem(CARD_KEY)]).toEqual(['', null, null]);
+    expect(card.setFocus).toHaveBeenCalled();
+  });
+
+  it('shows no 清除 beside a card typed while none is remembered, nor once the field is emptied', async () => {
+    const screen = await openScreen(ContainerReleaseSigninPage);
+    await screen.type('协议卡号', 'XG20230017');
+    expect(screen.el.querySelector('ion-button.forget')).toBeNull();
+    screen.destroy();
+    TestBed.resetTestingModule();
+    localStorage.setItem(CARD_KEY, 'XG20230017');
+    const again = await openScreen(ContainerReleaseSigninPage);
+    await again.type('协议卡号', '');
+    expect(again.el.querySelector('ion-button.forget')).toBeNull();
+    expect(localStorage.getItem(CARD_KEY)).toBe('XG20230017');
   });
 });

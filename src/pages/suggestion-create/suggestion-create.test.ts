@@ -1,10 +1,13 @@
 import { fakeAppService } from '../../app/fake-app-service';
+import { PHONE_KEY } from '../../app/remembered-numbers';
 import { openScreen } from '../../app/screen-testing';
 import { SAVED_TEXT, SuggestionCreatePage } from './suggestion-create';
 
 const staff = { id: 302, name: '周杰', position: '出口单证员' };
 
 describe('SuggestionCreatePage', () => {
+  beforeEach(() => localStorage.clear());
+
   async function open(...answers: unknown[]) {
     const { el, calls, alerts, moves, tap, type } = await openScreen(SuggestionCreatePage, {
       backend: fakeAppService(...answers),
@@ -78,6 +81,8 @@ describe('SuggestionCreatePage', () => {
     await form.tapSave();
     expect(form.alerts).toEqual([alert]);
     expect(form.moves).toEqual(closes ? [['closeScreen', form.el]] : []);
+    // The contact number of a saved suggestion is the one its replies are read under.
+    expect(localStorage.getItem(PHONE_KEY)).toBe(closes ? '13920005678' : null);
     if (!closes) {
       expect(form.el.querySelector<HTMLIonInputElement>('[placeholder="撰写人姓名/公司名称"]')!.value).toBe(' 恒远物流 ');
       expect(form.el.querySelectorAll('[aria-checked="true"]')[0]?.getAttribute('aria-label')).toBe('4星');

@@ -1,4 +1,4 @@
-import { Component, computed, input, signal, type OnInit } from '@angular/core';
+import { Component, computed, inject, input, signal, type OnInit } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,6 +11,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Api, type Staff, type SuggestionForm } from '../../app/backend';
+import { RememberedPhone } from '../../app/remembered-numbers';
 import { refusedOrSaved, saveFlow } from '../../app/save-flow';
 import { StarRatingComponent } from '../../components/star-rating/star-rating';
 import { PrintablePipe } from '../../pipes/printable.pipe';
@@ -33,6 +34,7 @@ export const SAVED_TEXT = '您的意见已经提交，谢谢你对我们的支�
 })
 export class SuggestionCreatePage implements OnInit {
   private readonly saving = saveFlow();
+  private readonly remembered = inject(RememberedPhone);
   readonly staff = input<Staff | null>(null);
 
   protected readonly formParams = signal<SuggestionForm>(emptySuggestion(null));
@@ -52,6 +54,12 @@ export class SuggestionCreatePage implements OnInit {
 
   protected save(): void {
     const { staff_id, name, contact, email, rate, memo } = this.formParams();
-    void this.saving.save(Api.suggestionSave, { staff_id, name, contact, email, rate, memo }, refusedOrSaved(SAVED_TEXT));
+    const outcome = refusedOrSaved(SAVED_TEXT);
+    void this.saving.save(Api.suggestionSave, { staff_id, name, contact, email, rate, memo }, (answer) => {
+      const shown = outcome(answer);
+      // The replies are read under the contact number of a saved suggestion: it is filled in there next.
+      if (shown.close) this.remembered.remember(contact);
+      return shown;
+    });
   }
 }

@@ -1,9 +1,13 @@
 import { fakeAppService } from '../../app/fake-app-service';
 import { Pages } from '../../app/pages';
+import { PHONE_KEY } from '../../app/remembered-numbers';
 import { openScreen } from '../../app/screen-testing';
 import { SuggestionReviewLoginPage } from './suggestion-review-login';
 
 describe('SuggestionReviewLoginPage', () => {
+  // A passed check remembers its number, which the next screen would be filled in with.
+  beforeEach(() => localStorage.clear());
+
   async function open(...answers: unknown[]) {
     const screen = await openScreen(SuggestionReviewLoginPage, { backend: fakeAppService(...answers) });
     const [codeButton, logInButton] = [...screen.el.querySelectorAll<HTMLIonButtonElement>('ion-button')];
@@ -52,6 +56,19 @@ describe('SuggestionReviewLoginPage', () => {
       ['closeScreen', page.el],
     ]);
     expect(page.alerts).toEqual([]);
+    expect(localStorage.getItem(PHONE_KEY)).toBe('13920005678');
+  });
+
+  it('fills in the number remembered, the code button ready; 清除 empties the field and forgets it', async () => {
+    localStorage.setItem(PHONE_KEY, '13920005678');
+    const page = await open();
+    const phone = page.el.querySelector<HTMLIonInputElement>('[placeholder="反馈人手机号"]')!;
+    const codeButton = page.el.querySelector<HTMLIonButtonElement>('ion-button.send-sms')!;
+    expect([phone.value, codeButton.disabled]).toEqual(['13920005678', false]);
+    phone.setFocus = vi.fn(async () => undefined);
+    await page.tap(page.el.querySelector('ion-button.forget')!);
+    expect([phone.value, codeButton.disabled, localStorage.getItem(PHONE_KEY)]).toEqual(['', true, null]);
+    expect(page.el.querySelector('ion-button.forget')).toBeNull();
   });
 
   it.each([
@@ -67,6 +84,7 @@ describe('SuggestionReviewLoginPage', () => {
     expect(page.alerts).toEqual([['登录失败', text]]);
     expect(page.moves).toEqual([]);
     expect(page.el.querySelector<HTMLIonInputElement>('[placeholder="验证码"]')!.value).toBe('1');
+    expect(localStorage.getItem(PHONE_KEY)).toBeNull();
   });
 
   it('checks once for a double tap on 确定', async () => {

@@ -1,23 +1,22 @@
-import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { recordOf } from '../../app/answer';
 import { AppService } from '../../app/app.service';
 import { Api } from '../../app/backend';
-import { screenCountdown } from '../../app/countdown';
 import { Navigation } from '../../app/navigation';
 import { OneAtATime } from '../../app/one-at-a-time';
 import { Overlays } from '../../app/overlays';
 import { Pages } from '../../app/pages';
+import { RememberedPhone } from '../../app/remembered-numbers';
 import { answerMessage } from '../../app/save-flow';
+import { RememberedFieldComponent } from '../../components/remembered-field/remembered-field';
+import { SmsSignInComponent } from '../../components/sms-sign-in/sms-sign-in';
 
 export const LOGIN_REFUSED = '登录失败';
 
@@ -26,42 +25,44 @@ export const RESEND_AFTER_MS = 5_000;
 
 /**
  * The way into the replies to one's suggestions: the telephone number given
- * with them and a code sent to it by SMS. Nothing of it is kept: each visit
- * starts here.
+ * with them and a code sent to it by SMS. Each visit starts here, the number
+ * last used for feedback filled in until "清除" forgets it.
  */
 @Component({
   selector: 'page-suggestion-review-login',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, RememberedFieldComponent, SmsSignInComponent,
+  ],
   templateUrl: './suggestion-review-login.html',
-  styleUrl: './suggestion-review-login.scss',
 })
 export class SuggestionReviewLoginPage {
   private readonly app = inject(AppService);
   private readonly nav = inject(Navigation);
   private readonly overlays = inject(Overlays);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private readonly remembered = inject(RememberedPhone);
   private readonly signingIn = new OneAtATime();
 
-  protected readonly countdown = screenCountdown(RESEND_AFTER_MS);
-  private readonly codeField = viewChild.required('codeField', { read: IonInput });
-  protected readonly phone = signal('');
+  protected readonly resendAfter = RESEND_AFTER_MS;
+  protected readonly phone = signal(this.remembered.value());
   protected readonly smsCode = signal('');
-  protected readonly codeDisabled = computed(() => this.phone() === '' || this.countdown.running());
   protected readonly canLogIn = computed(() => this.phone() !== '' && this.smsCode() !== '');
+  protected readonly phoneForgettable = computed(() => this.phone() !== '' && this.remembered.value() !== '');
 
-  /** Starts the countdown at the tap and asks for a code; the answer is not read. */
+  protected forgetPhone(): void {
+    this.remembered.forget();
+    this.phone.set('');
+  }
+
+  /** Asks for a code for the number, the row's countdown started; the answer is not read. */
   protected sendSMS(): void {
-    if (this.codeDisabled()) return;
-    this.countdown.start();
-    // The button disables itself: the focus goes on to the field the code is typed in.
-    void this.codeField().setFocus();
     void this.app.httpGet(Api.suggestionSmsCode, { phone: this.phone() }, () => undefined);
   }
 
   /**
-   * Checks number and code; once they pass, the list of that number's
-   * suggestions takes this screen's place above the staff list. A second
-   * tap while a check is under way sends nothing.
+   * Checks number and code; once they pass, the number is remembered and
+   * the list of its suggestions takes this screen's place above the staff
+   * list. A second tap while a check is under way sends nothing.
    */
   protected async logIn(): Promise<void> {
     if (!this.canLogIn()) return;
@@ -74,6 +75,7 @@ export class SuggestionReviewLoginPage {
         if (!signedIn) refusal = answerMessage(answer);
       });
       if (signedIn) {
+        this.remembered.remember(phone);
         // Opened first, then this screen is taken out below it: the staff list never shows in between.
         await this.nav.open(Pages.SuggestionReviewListPage, { phone });
         await this.nav.closeScreen(this.host);
