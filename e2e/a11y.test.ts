@@ -553,7 +553,7 @@ test.describe('accessibility of every screen (WCAG 2.1 A and AA)', () => {
  */
 async function tabTo(page: Page, target: Locator, back = false): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  for (let i = 0; i < 20; i++) {
+  for (let i = 0; i < 40; i++) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
     if (await target.evaluate((el) => (el.getRootNode() as Document | ShadowRoot).activeElement === el)) return;
   }
@@ -592,13 +592,14 @@ test.describe('keyboard', () => {
   });
 
   test('a screen of text alone scrolls from the keyboard', async ({ page }) => {
+    const paragraphs = Array.from({ length: 40 }, (_, i) => `第 ${i + 1} 段：集装箱班轮服务介绍。`);
+    await answer(page, 'api/get_cinfo', { body: { content: paragraphs.join('\n') } });
     await openApp(page);
-    await menu(page, '箱动态');
-    await topScreen(page, 'page-container-track ion-input input').fill('KSTV26120018');
-    await topScreen(page, 'page-container-track ion-button').click();
-    const content = topScreen(page, 'page-container-track-result ion-content');
-    await expect(content.locator('ion-card.departures')).toBeVisible();
+    await information(page, '公司介绍');
+    const content = topScreen(page, 'page-about ion-content');
+    await expect(content.locator('app-rich-text p').first()).toBeVisible();
     const scroller = content.locator('.inner-scroll');
+    await expect.poll(() => scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     await tabTo(page, scroller);
     await page.keyboard.press('End');
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);

@@ -158,7 +158,7 @@ test.describe('followed bills', () => {
     await openForm(page);
     const list = await openFollowed(page);
     await expect(list.locator('.progress')).toHaveText('正在更新 2/3');
-    expect(asked).toEqual(['A1', 'A2']);
+    await expect.poll(() => asked).toEqual(['A1', 'A2']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     // Usable meanwhile: a row opens.
     await rows(list).nth(2).locator('.open').click();

@@ -259,7 +259,7 @@ async function openFeedbackSignIn(page: Page): Promise<ReturnType<typeof topScre
 /** Through the results' sign-in with a code the stand-in sent, to the list of suggestions. */
 async function openFeedbackResults(page: Page): Promise<void> {
   const signIn = await openFeedbackSignIn(page);
-  await signIn.locator('ion-item').getByRole('button').click();
+  await signIn.locator('ion-button.send-sms').click();
   await signIn.locator('input[placeholder="验证码"]').fill(await smsCode(FEEDBACK_PHONE));
   await signIn.getByRole('button', { name: '确定' }).click();
   await topScreen(page, 'page-suggestion-review-list').waitFor();
