@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answer, openApp, smsCode, topScreen } from './app';
 import { CANNED_TOKEN, CARDS, closeAlert, openList, rowsOf, signInBeforehand } from './signed-in';
+import { LEAST_TARGET, smallTargets } from './targets';
 
 /**
  * Violations inside an Ionic component's own shadow DOM, which the app's
@@ -352,6 +353,16 @@ const SCREENS: readonly ScreenState[] = [
       await expect(signIn.locator('ion-item').getByRole('button')).toBeDisabled();
     },
   },
+  {
+    name: 'feedback sign-in with a number typed',
+    reach: async (page) => {
+      await information(page, '意见反馈');
+      await topScreen(page, 'page-suggestion-staff-list').getByRole('button', { name: '查看反馈结果' }).click();
+      const signIn = topScreen(page, 'page-suggestion-review-login');
+      await signIn.locator('input[placeholder="反馈人手机号"]').fill(FEEDBACK_PHONE);
+      await expect(signIn.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+    },
+  },
   { name: 'feedback results', reach: async (page) => void (await feedbackResults(page)) },
   {
     name: 'one feedback result',
@@ -388,6 +399,16 @@ const SCREENS: readonly ScreenState[] = [
       await expect(signIn.locator('ion-button.forget')).toHaveText('清除');
       // Small to the eye, a thumb's size to the touch.
       await expect.poll(async () => forget.boundingBox().then((box) => Math.min(box?.width ?? 0, box?.height ?? 0))).toBeGreaterThanOrEqual(44);
+    },
+  },
+  {
+    name: 'sign-in with card and password typed',
+    reach: async (page) => {
+      await tab(page, '换单押箱');
+      const signIn = topScreen(page, 'page-container-release-signin');
+      await signIn.locator('input[placeholder="协议卡号"]').fill(CARDS.reader.code);
+      await signIn.locator('input[placeholder="协议卡密码"]').fill(CARDS.reader.password);
+      await expect(signIn.getByRole('button', { name: '获取验证码' })).toBeEnabled();
     },
   },
   { name: 'signed-in tab home', reach: signedInHome },
@@ -449,6 +470,14 @@ const SCREENS: readonly ScreenState[] = [
         await expect(topScreen(page, 'ion-card').getByRole('button', { name: '复制换单码' })).toBeVisible();
         await topScreen(page, 'ion-card').getByRole('button', { name: '全屏显示条码' }).click();
         await expect(page.locator('ion-modal app-barcode svg')).toBeVisible();
+      },
+    },
+    {
+      name: `${kind}: one application that may be rechecked`,
+      reach: async (page) => {
+        const list = await applications(page, kind);
+        await rowsOf(list).filter({ hasText: '已可以核单' }).first().click();
+        await expect(topScreen(page, 'ion-card').getByRole('button', { name: '申请核单' })).toBeVisible();
       },
     },
     {
@@ -545,6 +574,24 @@ test.describe('accessibility of every screen (WCAG 2.1 A and AA)', () => {
     expect(viewport).toContain('viewport-fit=cover');
     expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*[0-4](\.\d*)?\b/);
   });
+});
+
+/**
+ * Controls that WCAG 2.5.5 lets be smaller than a thumb, each with its reason.
+ */
+const SMALL_ALLOWED: readonly { selector: string; why: string }[] = [
+  { selector: 'app-rich-text a', why: 'links within running text (an article, the company introduction) are as tall as their line' },
+];
+
+test.describe(`room for a thumb: every enabled control's target is at least ${LEAST_TARGET}×${LEAST_TARGET} px`, () => {
+  for (const screen of SCREENS) {
+    test(screen.name, async ({ page }) => {
+      await openApp(page);
+      await screen.reach(page);
+      await settled(page);
+      expect(await smallTargets(page, SMALL_ALLOWED.map((x) => x.selector).join(','))).toEqual([]);
+    });
+  }
 });
 
 /**

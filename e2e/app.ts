@@ -1,4 +1,4 @@
-import { expect, type Page, type Request, type Response } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, type Response } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { smsOutbox } from './sms-outbox';
 
@@ -134,4 +134,23 @@ export async function smsCode(recipient: string): Promise<string> {
     .poll(() => (code = sentSms().filter((m) => m.recipient === recipient).at(-1)?.code))
     .toMatch(/^\d{6}$/);
   return code!;
+}
+
+/**
+ * Scrolls a table's frame to its right end and answers where the cells of
+ * `columns` (1 = the first) of the table's first body row and its header
+ * row then lie, from the frame's left edge, rounded to whole pixels.
+ */
+export async function columnsScrolledRight(frame: Locator, columns: number[]): Promise<{ left: number; right: number }[][]> {
+  await frame.evaluate((f) => (f.scrollLeft = f.scrollWidth));
+  await expect.poll(() => frame.evaluate((f) => f.scrollLeft + f.clientWidth >= f.scrollWidth - 1)).toBe(true);
+  return frame.evaluate((f, columns) => {
+    const edge = f.getBoundingClientRect().left;
+    return [f.querySelector('thead tr')!, f.querySelector('tbody tr')!].map((row) =>
+      columns.map((n) => {
+        const { left, right } = row.children[n - 1]!.getBoundingClientRect();
+        return { left: Math.round(left - edge), right: Math.round(right - edge) };
+      }),
+    );
+  }, columns);
 }

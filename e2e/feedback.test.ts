@@ -126,6 +126,44 @@ test.describe('feedback', () => {
     await expect(page.locator('page-suggestion-review-login')).toHaveCount(0);
   });
 
+  test('the form\'s fields keep their names in view once filled; the placeholder shows while one is empty', async ({ page }) => {
+    const list = await openStaffList(page);
+    await list.locator('ion-item', { hasText: '何伟' }).click();
+    const form = page.locator('page-suggestion-create');
+    const fields = [
+      ['撰写人姓名/公司名称', '撰写人姓名/公司名称'],
+      ['联系电话', '联系电话'],
+      ['电子邮件地址', '电子邮件地址'],
+      ['更多内容', '更多内容...'],
+    ] as const;
+    for (const [name, placeholder] of fields) {
+      const named = page.getByRole('textbox', { name, exact: true });
+      const field = form.locator(named);
+      await expect(field).toHaveAttribute('placeholder', placeholder);
+      await field.fill('天津恒远');
+      const label = form.locator('ion-input, ion-textarea').filter({ has: named }).getByText(name, { exact: true });
+      await expect(label).toBeInViewport();
+      // The name stands (once it has moved up) above the line of what was typed, not on it.
+      const clearance = async () => {
+        const [shown, typed] = [await label.boundingBox(), await field.boundingBox()];
+        return typed!.y + typed!.height / 2 - (shown!.y + shown!.height);
+      };
+      await expect.poll(clearance).toBeGreaterThanOrEqual(0);
+    }
+  });
+
+  test('the reply in a result\'s view stands under its heading', async ({ page }) => {
+    const fields = signInFields(await openSignIn(page, await openStaffList(page)));
+    await fields.phone.fill(DEMO_PHONE);
+    await fields.codeButton.click();
+    await fields.code.fill(await smsCode(DEMO_PHONE));
+    await fields.logIn.click();
+    await page.locator('page-suggestion-review-list ion-item', { hasText: '已处理' }).first().click();
+    const view = page.locator('page-suggestion-review-view');
+    await expect(view.getByRole('heading', { name: '回复', exact: true })).toBeVisible();
+    await expect(view.locator('h3.reply + p.review')).toHaveText(/\S/);
+  });
+
   test('the staff list divides only departments with staff and searches by 查询 alone, the name as typed', async ({ page }) => {
     const calls = recordCalls(page);
     const list = await openStaffList(page);

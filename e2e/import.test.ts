@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { DoSchedule, ZxChargeTable } from '../src/app/backend';
-import { answer, appIdle, nextAnswer, openApp, recordCalls, topScreen } from './app';
+import { answer, appIdle, columnsScrolledRight, nextAnswer, openApp, recordCalls, topScreen } from './app';
 
 async function openImportMenu(page: Page, entry: '进口换单时间表' | '滞箱费明细表') {
   await openApp(page);
@@ -201,6 +201,18 @@ test.describe('demurrage charge table', () => {
     await frame.evaluate((f) => (f.scrollLeft = 1000));
     await expect(screen.getByText('USD 160/天，另收插电费 RMB 200/天')).toBeInViewport();
     await expect(heading).toBeInViewport();
+  });
+
+  test('scrolled sideways to the charges, each row keeps its container type at the left edge', async ({ page }) => {
+    const { screen, rows } = await openDemurrage(page);
+    await expect(rows.first()).toBeVisible();
+    const frame = screen.getByRole('region', { name: '滞箱费明细' });
+    for (const [type, charge] of await columnsScrolledRight(frame, [1, 3])) {
+      expect(type.left).toBe(0);
+      // The charge is wholly in view, beside the type rather than under it.
+      expect(charge.left).toBeGreaterThanOrEqual(type.right);
+      expect(charge.right).toBeLessThanOrEqual(390);
+    }
   });
 
   test.describe('answers that show the header row and maybe the heading', () => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Article, CompanyInfo, ContainerType, TerminalInfo, TerminalItem, Vessel, VesselData, WeatherAnswer } from '../src/app/backend';
-import { answer, appIdle, nextAnswer, openApp, recordCalls, topScreen } from './app';
+import { answer, appIdle, columnsScrolledRight, nextAnswer, openApp, recordCalls, topScreen } from './app';
 
 type Entry = '码头信息' | '船舶资料' | '集装箱资料' | '新闻动态' | '公司介绍' | '意见反馈';
 
@@ -199,6 +199,19 @@ test.describe('vessel particulars', () => {
     await frame.evaluate((f) => (f.scrollLeft = f.scrollWidth));
     await expect(speed).toBeInViewport();
     await expect(rows.last().locator('td').last()).toBeInViewport();
+  });
+
+  test('scrolled sideways to the speeds, the code and the name stay at the left, side by side', async ({ page }) => {
+    const screen = await open(page, '船舶资料', 'page-vessel-table');
+    const frame = screen.getByRole('region', { name: '船舶资料表' });
+    await expect(frame.locator('tbody tr').first()).toBeVisible();
+    for (const [code, name, speed] of await columnsScrolledRight(frame, [1, 3, 13])) {
+      expect(code.left).toBe(0);
+      expect(Math.abs(name.left - code.right)).toBeLessThanOrEqual(1);
+      // The last column shows at the right edge, beside the name.
+      expect(speed.right).toBeLessThanOrEqual(390);
+      expect(speed.right).toBeGreaterThan(name.right);
+    }
   });
 
   test('sixty vessels scroll down under a header row that stays in view', async ({ page, request }) => {

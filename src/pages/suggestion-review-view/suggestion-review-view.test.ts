@@ -22,20 +22,20 @@ describe('SuggestionReviewViewPage', () => {
       card: () =>
         el.querySelector('ion-card') && [
           el.querySelector('ion-card-title')!.textContent,
-          ...[...el.querySelectorAll('ion-card-content p')].map((p) => p.textContent),
+          ...[...el.querySelectorAll('ion-card-content p, ion-card-content h3')].map((p) => p.textContent),
         ],
     };
   }
 
   it.each([
-    ['a handled suggestion with its reply last', suggestion, ['周杰 出口单证员', '第一行\n第二行', '提交时间：2026-03-01 09:05', '感谢您的肯定']],
+    ['a handled suggestion with its reply last, under its heading', suggestion, ['周杰 出口单证员', '第一行\n第二行', '提交时间：2026-03-01 09:05', '回复', '感谢您的肯定']],
     ['one without a reply: no reply section', { ...suggestion, review: '' }, ['周杰 出口单证员', '第一行\n第二行', '提交时间：2026-03-01 09:05']],
     ['an empty suggestion as 无内容', { ...suggestion, memo: '', review: null }, ['周杰 出口单证员', '无内容', '提交时间：2026-03-01 09:05']],
-    ['no staff member: an empty header', { ...suggestion, staff: null }, ['', '第一行\n第二行', '提交时间：2026-03-01 09:05', '感谢您的肯定']],
+    ['no staff member: an empty header', { ...suggestion, staff: null }, ['', '第一行\n第二行', '提交时间：2026-03-01 09:05', '回复', '感谢您的肯定']],
     [
       'texts that arrive as records or lists as nothing',
       { ...suggestion, staff: { name: { zh: '周杰' }, position: ['出口单证员'] }, memo: { text: '内容' }, review: ['回复'] },
-      [' ', '无内容', '提交时间：2026-03-01 09:05', ''],
+      [' ', '无内容', '提交时间：2026-03-01 09:05', '回复', ''],
     ],
   ])('shows %s', async (_case, record, expected) => {
     const { card } = await open(record);

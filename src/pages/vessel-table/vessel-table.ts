@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, afterNextRender, inject, signal } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,7 +31,8 @@ export const VESSEL_COLUMNS: readonly { heading: string; field: keyof Vessel }[]
 
 /**
  * The line's vessels as one wide table that scrolls both ways, its header
- * row kept in view while scrolling down.
+ * row kept in view while scrolling down, the code and name columns while
+ * scrolling sideways.
  */
 @Component({
   selector: 'page-vessel-table',
@@ -44,6 +45,19 @@ export class VesselTablePage implements OnInit {
   protected readonly columns = VESSEL_COLUMNS;
   protected readonly vessels = signal<readonly Vessel[]>([]);
   protected readonly listLoad = new ListLoad();
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const destroyRef = inject(DestroyRef);
+    // The name column is kept right of the code column, as wide as its values make it.
+    afterNextRender(() => {
+      const code = host.querySelector('thead th');
+      if (!code || typeof ResizeObserver === 'undefined') return;
+      const keep = new ResizeObserver(() => host.style.setProperty('--code-width', `${(code as HTMLElement).offsetWidth}px`));
+      keep.observe(code);
+      destroyRef.onDestroy(() => keep.disconnect());
+    });
+  }
 
   ngOnInit(): void {
     void this.listLoad.run(() =>
