@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Api, type Staff, type SuggestionForm } from '../../app/backend';
 import { refusedOrSaved, saveFlow } from '../../app/save-flow';
+import { changedFrom, type UnsavedInput } from '../../app/unsaved-input';
 import { StarRatingComponent } from '../../components/star-rating/star-rating';
 import { PrintablePipe } from '../../pipes/printable.pipe';
 import { canSave, emptySuggestion, type SuggestionText } from './suggestion-form';
@@ -21,6 +22,7 @@ export const SAVED_TEXT = '您的意见已经提交，谢谢你对我们的支�
 /**
  * A suggestion with a star rating for one member of staff. Texts go as
  * typed: nothing is trimmed or checked here, the backend judges them.
+ * Leaving it with text typed or a star given asks first.
  */
 @Component({
   selector: 'page-suggestion-create',
@@ -31,15 +33,23 @@ export const SAVED_TEXT = '您的意见已经提交，谢谢你对我们的支�
   templateUrl: './suggestion-create.html',
   styleUrl: './suggestion-create.scss',
 })
-export class SuggestionCreatePage implements OnInit {
+export class SuggestionCreatePage implements OnInit, UnsavedInput {
   private readonly saving = saveFlow();
   readonly staff = input<Staff | null>(null);
 
   protected readonly formParams = signal<SuggestionForm>(emptySuggestion(null));
   protected readonly complete = computed(() => canSave(this.formParams()));
 
+  /** The form as it opened. */
+  private start = this.formParams();
+
   ngOnInit(): void {
-    this.formParams.set(emptySuggestion(this.staff()));
+    this.start = emptySuggestion(this.staff());
+    this.formParams.set(this.start);
+  }
+
+  hasUnsavedInput(): boolean {
+    return changedFrom(this.start, this.formParams());
   }
 
   protected typed(field: SuggestionText, value: string | null | undefined): void {
