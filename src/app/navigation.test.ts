@@ -348,7 +348,7 @@ describe('Navigation: leaving a screen that holds typed input', () => {
     };
   }
 
-  function setUp(answer: boolean) {
+  function setUp(answer: boolean | Promise<boolean>) {
     const stack = delegatingStack();
     const asked: string[][] = [];
     const nav = navigationOn(stack, {
@@ -379,10 +379,21 @@ describe('Navigation: leaving a screen that holds typed input', () => {
       const host = await openForm();
       form.typed.set(typed);
       await (way === 'button' ? nav.leave(host) : nav.back());
+      await vi.waitFor(() => expect(asked).toHaveLength(questions.length));
+      await new Promise((r) => setTimeout(r));
       expect(asked, way).toEqual(questions);
       expect(stack.views.length, way).toBe(left);
       TestBed.resetTestingModule();
     }
+  });
+
+  it('the back key is given back while the question is up, so that it can close the question', async () => {
+    const { stack, asked, nav, openForm } = setUp(new Promise<boolean>(() => undefined));
+    await openForm();
+    form.typed.set(true);
+    await nav.back();
+    expect(asked).toEqual([QUESTION]);
+    expect(stack.views.length).toBe(2);
   });
 
   it('turns the swipe back off while the top screen holds typed input, and on again once it does not', async () => {

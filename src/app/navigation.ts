@@ -136,10 +136,17 @@ export class Navigation {
     return this.stack.canGoBack();
   }
 
-  /** The back key: the user leaves the top screen, as by its back button. */
+  /**
+   * The back key: the user leaves the top screen, as by its back button.
+   * Resolves once it has closed, or as soon as the question is put up: the
+   * question is an overlay, which takes the next press of the key itself
+   * (Ionic's chain ignores the key until this resolves).
+   */
   async back(): Promise<void> {
     const top = (await this.stack.getActive())?.element;
-    if (top) await this.leave(top);
+    if (!top) return;
+    if (this.holdsInput(top)) void this.leave(top);
+    else await this.closeScreen(top);
   }
 
   /**
