@@ -12,7 +12,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Api, type ContainerReviewForm } from '../../app/backend';
 import { refusedOrSaved, saveFlow } from '../../app/save-flow';
-import { changedFrom, type UnsavedInput } from '../../app/unsaved-input';
+import { changedFrom } from '../../app/form-changes';
+import type { UnsavedInput } from '../../app/unsaved-input';
 
 export const SAVED_TEXT = '您的申请已经提交，我们会尽快处理，谢谢你对我们的支持';
 
