@@ -275,6 +275,18 @@ const SCREENS: readonly ScreenState[] = [
     },
   },
   {
+    name: 'inspection application form asking before its typed text is thrown away',
+    modal: { role: 'alertdialog', name: '放弃已填写的内容？' },
+    reach: async (page) => {
+      await menu(page, '空箱查看申请');
+      await topScreen(page, 'page-container-review-list ion-fab-button').click();
+      const form = topScreen(page, 'page-container-review-create');
+      await form.locator('ion-textarea textarea').fill('看箱');
+      await form.getByRole('button', { name: '返回' }).click();
+      await expect(page.locator('ion-alert')).toContainText('继续填写');
+    },
+  },
+  {
     name: 'D/O exchange timetable',
     reach: async (page) => {
       await tab(page, '进口业务');

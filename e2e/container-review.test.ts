@@ -274,6 +274,7 @@ test.describe('filing an application', () => {
     let { form, fill } = await openForm(page, list);
     await fill({ name: 'a', phone: 'b', email: 'c', memo: 'd' });
     await form.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('alertdialog', { name: '放弃已填写的内容？' }).getByRole('button', { name: '放弃' }).click();
     await expect(form).toHaveCount(0);
     ({ form } = await openForm(page, list));
     await expect(form.locator('input[placeholder="申请人姓名/公司名称"]')).toHaveValue('');

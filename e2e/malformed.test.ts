@@ -15,10 +15,14 @@ const RUNS = 25;
 /** Words that show a value the screen did not know how to show. */
 const NOT_SHOWN = /\[object Object\]|undefined|NaN|Infinity/;
 
-/** Back to the tab's home the way a user goes: alerts answered, modals closed, back pressed. */
+/**
+ * Back to the tab's home the way a user goes: alerts answered, modals
+ * closed, back pressed (a form's typed text given up when it asks).
+ */
 async function backHome(page: Page, tab: Tab, home: string): Promise<void> {
   const alert = page.locator('ion-alert:not(.overlay-hidden)');
   const modal = page.locator('ion-modal:not(.overlay-hidden)');
+  const question = page.getByRole('alertdialog', { name: '放弃已填写的内容？' });
   // The screen on top of the selected tab, or the one coming in.
   const top = page.locator('ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden)').last();
   for (let step = 0; step < 6; step++) {
@@ -29,7 +33,10 @@ async function backHome(page: Page, tab: Tab, home: string): Promise<void> {
       const screen = await top.evaluate((el) => el.localName);
       if (screen === home) break;
       await top.getByRole('button', { name: '返回' }).click();
-      await expect(page.locator(`ion-tab:not(.tab-hidden) ${screen}`)).toHaveCount(0);
+      const left = page.locator(`ion-tab:not(.tab-hidden) ${screen}`);
+      await expect.poll(async () => (await question.count()) > 0 || (await left.count()) === 0).toBe(true);
+      if (await question.count()) await question.getByRole('button', { name: '放弃' }).click();
+      await expect(left).toHaveCount(0);
     }
     await expect(alert.or(modal)).toHaveCount(0);
   }

@@ -7,16 +7,17 @@ export const STACK_BACK_PRIORITY = 10;
 
 interface Stack {
   canGoBack(): Promise<boolean>;
-  pop(): Promise<unknown>;
+  /** Leaves the top screen, asking first where it holds typed input (`Navigation.back`). */
+  back(): Promise<unknown>;
 }
 
 /**
- * The hardware back key: closes the selected tab's top screen, or leaves the
- * app from a tab home; while a call's loading indicator is up, nothing.
+ * The hardware back key: leaves the selected tab's top screen, or the app
+ * from a tab home; while a call's loading indicator is up, nothing.
  */
 export async function goBack(stack: Stack | undefined, leaveApp: () => Promise<void>, waiting = false): Promise<void> {
   if (waiting) return;
-  if (stack && (await stack.canGoBack())) await stack.pop();
+  if (stack && (await stack.canGoBack())) await stack.back();
   else await leaveApp();
 }
 

@@ -1,9 +1,12 @@
-import { Component, ErrorHandler, Injector, provideZonelessChangeDetection } from '@angular/core';
+import { Component, ErrorHandler, Injector, Type, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { LOAD_FAILED_TEXT, ModalScreen, Navigation, lazyPage } from './navigation';
+import {
+  DISCARD, DISCARD_QUESTION, KEEP_FILLING, LOAD_FAILED_TEXT, ModalScreen, Navigation, lazyPage, type ScreenParams,
+} from './navigation';
 import { Overlays } from './overlays';
+import type { ScreenDelegate } from './screen-delegate';
 
 @Component({ template: '' })
 class ScreenA {}
@@ -273,6 +276,20 @@ describe('Navigation', () => {
   });
 });
 
+/** A Navigation working on `stack`, with the overlays given and no modals. */
+function navigationOn(stack: object, overlays: Partial<Overlays>): Navigation {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      Navigation,
+      { provide: IonNav, useValue: stack },
+      { provide: ModalController, useValue: {} },
+      { provide: Overlays, useValue: overlays },
+    ],
+  });
+  return TestBed.inject(Navigation);
+}
+
 describe('Navigation.closeScreen', () => {
   /** A stack of screens by their host elements, bottom first. */
   function stackOf(...hosts: HTMLElement[]) {
@@ -293,16 +310,102 @@ describe('Navigation.closeScreen', () => {
     ['a screen no longer on the stack closes nothing', [list], form, [list]],
   ])('%s', async (_case, hosts, closing, left) => {
     const stack = stackOf(...hosts);
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        Navigation,
-        { provide: IonNav, useValue: stack },
-        { provide: ModalController, useValue: {} },
-        { provide: Overlays, useValue: { closeToasts: () => undefined } },
-      ],
-    });
-    await TestBed.inject(Navigation).closeScreen(closing);
+    await navigationOn(stack, { closeToasts: () => undefined }).closeScreen(closing);
     expect(stack.views.map((v) => v.element)).toEqual(left);
+  });
+});
+
+describe('Navigation: leaving a screen that holds typed input', () => {
+  /** The form made last. */
+  let form: FormScreen;
+
+  @Component({ template: '' })
+  class FormScreen {
+    readonly typed = signal(false);
+    constructor() {
+      form = this;
+    }
+    hasUnsavedInput(): boolean {
+      return this.typed();
+    }
+  }
+
+  /** A stack whose screens are made by the delegate it is handed, as Ionic's are. */
+  function delegatingStack() {
+    const container = document.createElement('div');
+    const views: { element: HTMLElement }[] = [];
+    return {
+      views,
+      swipeGesture: true as boolean | undefined,
+      async push(page: Type<unknown>, params: ScreenParams | undefined, opts: { delegate: ScreenDelegate }) {
+        views.push({ element: await opts.delegate.attachViewToDom(container, page, params) });
+      },
+      getActive: async () => views.at(-1),
+      getByIndex: async (i: number) => views[i],
+      canGoBack: async () => views.length > 1,
+      pop: async () => void views.pop(),
+      removeIndex: async (i: number) => void views.splice(i, 1),
+    };
+  }
+
+  function setUp(answer: boolean | Promise<boolean>) {
+    const stack = delegatingStack();
+    const asked: string[][] = [];
+    const nav = navigationOn(stack, {
+      closeToasts: () => undefined,
+      focusRestsOn: () => undefined,
+      restsIn: () => false,
+      ask: async (...question: string[]) => (asked.push(question), answer),
+    });
+    /** Opens a screen, then the form on top of it; hands back the form's host element. */
+    const openForm = async () => {
+      await nav.open(ScreenA);
+      await nav.open(FormScreen);
+      await nav.screenShown();
+      return stack.views.at(-1)!.element;
+    };
+    return { stack, asked, nav, openForm };
+  }
+
+  const QUESTION = [DISCARD_QUESTION, DISCARD, KEEP_FILLING];
+
+  it.each([
+    ['an untouched form closes at once', false, true, [], 1],
+    ['typed text and "放弃": asked, then closed', true, true, [QUESTION], 1],
+    ['typed text and "继续填写": asked, the form stays', true, false, [QUESTION], 2],
+  ])('%s, by the back button and by the back key', async (_case, typed, answer, questions, left) => {
+    for (const way of ['button', 'key'] as const) {
+      const { stack, asked, nav, openForm } = setUp(answer);
+      const host = await openForm();
+      form.typed.set(typed);
+      await (way === 'button' ? nav.leave(host) : nav.back());
+      await vi.waitFor(() => expect(asked).toHaveLength(questions.length));
+      await new Promise((r) => setTimeout(r));
+      expect(asked, way).toEqual(questions);
+      expect(stack.views.length, way).toBe(left);
+      TestBed.resetTestingModule();
+    }
+  });
+
+  it('the back key is given back while the question is up, so that it can close the question', async () => {
+    const { stack, asked, nav, openForm } = setUp(new Promise<boolean>(() => undefined));
+    await openForm();
+    form.typed.set(true);
+    await nav.back();
+    expect(asked).toEqual([QUESTION]);
+    expect(stack.views.length).toBe(2);
+  });
+
+  it('turns the swipe back off while the top screen holds typed input, and on again once it does not', async () => {
+    const { stack, nav, openForm } = setUp(true);
+    await openForm();
+    TestBed.tick();
+    expect(stack.swipeGesture).toBe(true);
+    form.typed.set(true);
+    TestBed.tick();
+    expect(stack.swipeGesture).toBe(false);
+    form.typed.set(false);
+    TestBed.tick();
+    expect(stack.swipeGesture).toBe(true);
   });
 });

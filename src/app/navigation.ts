@@ -1,13 +1,22 @@
-import { ApplicationRef, Directive, ElementRef, EnvironmentInjector, ErrorHandler, Injectable, Injector, Type, inject, input } from '@angular/core';
+import {
+  ApplicationRef, Directive, ElementRef, EnvironmentInjector, ErrorHandler, Injectable, Injector, Type, computed, effect, inject, input,
+  signal,
+} from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { focusTitle, focusedElement, inPassingOverlay, screenTitle, tryFocus } from './focus';
 import { OneAtATime } from './one-at-a-time';
 import { Overlays } from './overlays';
 import { ScreenDelegate } from './screen-delegate';
+import { holdsUnsavedInput } from './unsaved-input';
 
 /** Told when a screen's code cannot be loaded (offline, or a new version was put up meanwhile). */
 export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
+
+/** Asked before a screen holding typed input is left, with its two answers. */
+export const DISCARD_QUESTION = '放弃已填写的内容？';
+export const DISCARD = '放弃';
+export const KEEP_FILLING = '继续填写';
 
 /**
  * Clears the text selection and caret of the screen being left. Left in a
@@ -71,6 +80,20 @@ export class Navigation {
   private readonly changing = { screen: new OneAtATime(), modal: new OneAtATime() };
   /** The control each screen below the top one was left from, to take the focus when it shows again. */
   private readonly openers = new WeakMap<Element, Element>();
+  /** The screen at the top of this stack, once it has come there. */
+  private readonly top = signal<Element | undefined>(undefined);
+  /** What the stack's swipe back was set to before a screen holding input turned it off. */
+  private swipeWas: boolean | undefined;
+
+  constructor() {
+    // Ionic's swipe back cannot wait for an answer halfway: while the top
+    // screen holds typed input it is off, and the back button or key asks.
+    const blocked = computed(() => {
+      const top = this.top();
+      return top !== undefined && this.holdsInput(top);
+    });
+    effect(() => this.blockSwipe(blocked()));
+  }
 
   /**
    * Opens a screen on top of this tab's stack, its title taking the focus.
@@ -95,6 +118,7 @@ export class Navigation {
    */
   async screenShown(): Promise<void> {
     const top = (await this.stack.getActive())?.element;
+    this.top.set(top);
     const opener = top && this.openers.get(top);
     if (!top || !opener) return;
     this.openers.delete(top);
@@ -105,6 +129,39 @@ export class Navigation {
   /** Closes the top screen; the one below shows again as it was left. */
   async close(): Promise<void> {
     await this.stack.pop();
+  }
+
+  /** Whether this stack has a screen above its root, which the back key would close. */
+  canGoBack(): Promise<boolean> {
+    return this.stack.canGoBack();
+  }
+
+  /**
+   * The back key: the user leaves the top screen, as by its back button.
+   * Resolves once it has closed, or as soon as the question is put up: the
+   * question is an overlay, which takes the next press of the key itself
+   * (Ionic's chain ignores the key until this resolves).
+   */
+  async back(): Promise<void> {
+    const top = (await this.stack.getActive())?.element;
+    if (!top) return;
+    if (this.holdsInput(top)) void this.leave(top);
+    else await this.closeScreen(top);
+  }
+
+  /**
+   * The user leaves a screen of this stack (its host element) by its back
+   * button or the back key: one holding typed input asks "放弃已填写的内容？"
+   * first and stays on "继续填写"; any other closes at once.
+   */
+  async leave(host: HTMLElement): Promise<void> {
+    if (this.holdsInput(host) && !(await this.overlays.ask(DISCARD_QUESTION, DISCARD, KEEP_FILLING))) return;
+    await this.closeScreen(host);
+  }
+
+  /** Whether a screen of this stack (its host element) holds input that leaving it would throw away. */
+  holdsInput(host: Element): boolean {
+    return holdsUnsavedInput(this.screens.screenOf(host));
   }
 
   /**
@@ -181,6 +238,16 @@ export class Navigation {
     this.overlays.focusRestsOn(title, top);
   }
 
+  private blockSwipe(block: boolean): void {
+    if (block && this.swipeWas === undefined) {
+      this.swipeWas = this.stack.swipeGesture ?? false;
+      this.stack.swipeGesture = false;
+    } else if (!block && this.swipeWas !== undefined) {
+      this.stack.swipeGesture = this.swipeWas;
+      this.swipeWas = undefined;
+    }
+  }
+
   /** The screen's class; undefined, after telling the user, when its code cannot be loaded. */
   private async load(page: Page): Promise<Type<unknown> | undefined> {
     try {
@@ -238,8 +305,7 @@ export class Navigation {
 })
 export class TabStack {
   readonly tabStack = input.required<string>();
-  readonly nav = inject(IonNav);
-  private readonly navigation = inject(Navigation);
+  readonly navigation = inject(Navigation);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
 
   protected changed(event: Event): void {

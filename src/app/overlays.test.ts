@@ -12,8 +12,8 @@ import { Overlays } from './overlays';
 function slowController() {
   const events: string[] = [];
   let finishCreate: (() => void) | undefined;
-  let closed: (() => void) | undefined;
-  const dismissed = new Promise<void>((resolve) => (closed = resolve));
+  let closed: ((detail: { role?: string }) => void) | undefined;
+  const dismissed = new Promise<{ role?: string }>((resolve) => (closed = resolve));
   /** The options the element was made with. */
   let options: Record<string, unknown> | undefined;
   const el = {
@@ -35,9 +35,9 @@ function slowController() {
     finishCreate?.();
     await settle();
   };
-  /** The person closes the element (its button, or the toast's time is up). */
-  const close = async () => {
-    closed?.();
+  /** The person closes the element (its button, or the toast's time is up), in the way named by `role`. */
+  const close = async (role?: string) => {
+    closed?.({ role });
     await settle();
   };
   return { controller, events, create, close, options: () => options };
@@ -126,6 +126,25 @@ describe('Overlays.alert', () => {
     expect(over).toBe(false);
     await close();
     expect(over).toBe(true);
+  });
+});
+
+describe('Overlays.ask', () => {
+  it.each([
+    ['the first answer', 'destructive', true],
+    ['the second answer', 'cancel', false],
+    ['a tap beside the box, or the back key', 'backdrop', false],
+  ])('shows the question with its two answers in order; %s resolves %s', async (_case, role, yes) => {
+    const { overlays, create, close, options } = setUp(AlertController);
+    let answer: boolean | undefined;
+    void overlays.ask('放弃已填写的内容？', '放弃', '继续填写').then((a) => (answer = a));
+    await create();
+    expect(options()).toMatchObject({ header: '放弃已填写的内容？' });
+    const buttons = (options()?.['buttons'] as { text?: string }[] | undefined) ?? [];
+    expect(buttons.map((b) => b.text)).toEqual(['放弃', '继续填写']);
+    expect(answer).toBeUndefined();
+    await close(role);
+    expect(answer).toBe(yes);
   });
 });
 

@@ -1,5 +1,6 @@
 import { ApplicationRef, Injectable, Injector, inject, type Type } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/core/components';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { focusSpot, returnFocus, type FocusSpot } from './focus';
@@ -115,11 +116,20 @@ export class Overlays {
    * `giveFocusBack`), once what the caller changes on closing is drawn.
    */
   async alert(title: string, text: string): Promise<void> {
-    const alerts = await this.controller<AlertController>(controllers.alert);
-    const el = await alerts.create({ header: title, message: text, buttons: [ALERT_BUTTON] });
-    await el.present();
-    await el.onDidDismiss();
-    this.giveFocusBack();
+    await this.showAlert({ header: title, message: text, buttons: [ALERT_BUTTON] });
+  }
+
+  /**
+   * An alert box asking `title` with two answers, `yes` first; resolves once
+   * it has closed: true for `yes`, false for `no`, a tap beside the box or
+   * the back key. The focus then goes back as after `alert`.
+   */
+  async ask(title: string, yes: string, no: string): Promise<boolean> {
+    const buttons = [
+      { text: yes, role: 'destructive' },
+      { text: no, role: 'cancel' },
+    ];
+    return (await this.showAlert({ header: title, buttons })) === 'destructive';
   }
 
   /** Whether the focus is to go back to a control of `screen` once the overlays of a call have closed. */
@@ -143,6 +153,16 @@ export class Overlays {
    */
   private giveFocusBack(): void {
     setTimeout(() => void this.app.whenStable().then(() => returnFocus(this.resting)));
+  }
+
+  /** Shows an alert box; resolves with the role of the way it was closed, once it has, the focus then going back. */
+  private async showAlert(options: AlertOptions): Promise<string | undefined> {
+    const alerts = await this.controller<AlertController>(controllers.alert);
+    const el = await alerts.create(options);
+    await el.present();
+    const { role } = await el.onDidDismiss();
+    this.giveFocusBack();
+    return role;
   }
 
   private async controller<T>(load: () => Promise<Type<T>>): Promise<T> {

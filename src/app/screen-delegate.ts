@@ -52,6 +52,11 @@ export class ScreenDelegate implements FrameworkDelegate {
     return el;
   }
 
+  /** The screen (its component) whose host element is `el`, if this delegate made it and it is still there. */
+  screenOf(el: Element): unknown {
+    return this.created.get(el as HTMLElement)?.ref.instance;
+  }
+
   async removeViewFromDom(_container: HTMLElement, el: HTMLElement): Promise<void> {
     const created = this.created.get(el);
     if (!created) return;

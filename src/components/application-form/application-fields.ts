@@ -8,6 +8,8 @@ import { formChoices, voyageName } from '../../app/applications';
 import type { DepositForm, DoSchedule, ExportVoyage, ReleaseForm } from '../../app/backend';
 import { Navigation } from '../../app/navigation';
 import { SignInToken } from '../../app/sign-in-token';
+import { changedFrom } from '../../app/form-changes';
+import type { UnsavedInput } from '../../app/unsaved-input';
 import { ContainerSlotsComponent } from '../container-slots/container-slots';
 import { PickerField } from '../picker-field/picker-field';
 import { FORM_KIND, type ApplicationForm } from './form-kind';
@@ -18,14 +20,15 @@ import { FORM_KIND, type ApplicationForm } from './form-kind';
  * numbers and, for a deposit, the container number. The token is its first
  * field. It starts empty and loads the form data each time it is shown;
  * 保存 is `save` with every field in the form's order. Its kind comes from
- * the screen's `provideFormKind`.
+ * the screen's `provideFormKind`. Changed from how it opened, it holds
+ * unsaved input.
  */
 @Component({
   selector: 'app-application-fields',
   imports: [IonList, IonItem, IonInput, IonButton, PickerField, ContainerSlotsComponent],
   templateUrl: './application-fields.html',
 })
-export class ApplicationFieldsComponent implements OnInit {
+export class ApplicationFieldsComponent implements OnInit, UnsavedInput {
   private readonly app = inject(AppService);
   private readonly nav = inject(Navigation);
   private readonly signIn = inject(SignInToken);
@@ -42,9 +45,18 @@ export class ApplicationFieldsComponent implements OnInit {
   protected readonly boxCode = computed(() => this.fields().box_code);
   protected readonly complete = computed(() => this.kind.required.every((field) => this.fields()[field] !== ''));
 
+  /** The form as it opened, token included. */
+  private start = this.formParams();
+
   ngOnInit(): void {
     this.formParams.update((form) => ({ ...form, token: this.signIn.read() }));
+    this.start = this.formParams();
     void this.load();
+  }
+
+  /** Whether a field has been changed from how the form opened (a picked voyage too). */
+  hasUnsavedInput(): boolean {
+    return changedFrom(this.start, this.formParams());
   }
 
   private async load(): Promise<void> {

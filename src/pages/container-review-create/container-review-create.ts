@@ -12,12 +12,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Api, type ContainerReviewForm } from '../../app/backend';
 import { refusedOrSaved, saveFlow } from '../../app/save-flow';
+import { changedFrom } from '../../app/form-changes';
+import type { UnsavedInput } from '../../app/unsaved-input';
 
 export const SAVED_TEXT = '您的申请已经提交，我们会尽快处理，谢谢你对我们的支持';
 
+const EMPTY_REVIEW: ContainerReviewForm = { name: '', phone: '', email: '', memo: '' };
+
 /**
  * The form of a new inspection application. Texts go as typed: nothing is
- * trimmed or checked here, the backend judges them.
+ * trimmed or checked here, the backend judges them. Leaving it with text
+ * typed asks first.
  */
 @Component({
   selector: 'page-container-review-create',
@@ -25,11 +30,15 @@ export const SAVED_TEXT = '您的申请已经提交，我们会尽快处理，�
   templateUrl: './container-review-create.html',
   styleUrl: './container-review-create.scss',
 })
-export class ContainerReviewCreatePage {
+export class ContainerReviewCreatePage implements UnsavedInput {
   private readonly saving = saveFlow();
 
-  protected readonly formParams = signal<ContainerReviewForm>({ name: '', phone: '', email: '', memo: '' });
+  protected readonly formParams = signal<ContainerReviewForm>(EMPTY_REVIEW);
   protected readonly complete = computed(() => Object.values(this.formParams()).every((text) => text !== ''));
+
+  hasUnsavedInput(): boolean {
+    return changedFrom(EMPTY_REVIEW, this.formParams());
+  }
 
   protected typed(field: keyof ContainerReviewForm, value: string | null | undefined): void {
     this.formParams.update((form) => ({ ...form, [field]: value ?? '' }));

@@ -13,6 +13,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Api, type Staff, type SuggestionForm } from '../../app/backend';
 import { RememberedPhone } from '../../app/remembered-numbers';
 import { refusedOrSaved, saveFlow } from '../../app/save-flow';
+import { changedFrom } from '../../app/form-changes';
+import type { UnsavedInput } from '../../app/unsaved-input';
 import { StarRatingComponent } from '../../components/star-rating/star-rating';
 import { PrintablePipe } from '../../pipes/printable.pipe';
 import { canSave, emptySuggestion, type SuggestionText } from './suggestion-form';
@@ -22,6 +24,7 @@ export const SAVED_TEXT = '您的意见已经提交，谢谢你对我们的支�
 /**
  * A suggestion with a star rating for one member of staff. Texts go as
  * typed: nothing is trimmed or checked here, the backend judges them.
+ * Leaving it with text typed or a star given asks first.
  */
 @Component({
   selector: 'page-suggestion-create',
@@ -32,7 +35,7 @@ export const SAVED_TEXT = '您的意见已经提交，谢谢你对我们的支�
   templateUrl: './suggestion-create.html',
   styleUrl: './suggestion-create.scss',
 })
-export class SuggestionCreatePage implements OnInit {
+export class SuggestionCreatePage implements OnInit, UnsavedInput {
   private readonly saving = saveFlow();
   private readonly remembered = inject(RememberedPhone);
   readonly staff = input<Staff | null>(null);
@@ -40,8 +43,16 @@ export class SuggestionCreatePage implements OnInit {
   protected readonly formParams = signal<SuggestionForm>(emptySuggestion(null));
   protected readonly complete = computed(() => canSave(this.formParams()));
 
+  /** The form as it opened. */
+  private start = this.formParams();
+
   ngOnInit(): void {
-    this.formParams.set(emptySuggestion(this.staff()));
+    this.start = emptySuggestion(this.staff());
+    this.formParams.set(this.start);
+  }
+
+  hasUnsavedInput(): boolean {
+    return changedFrom(this.start, this.formParams());
   }
 
   protected typed(field: SuggestionText, value: string | null | undefined): void {

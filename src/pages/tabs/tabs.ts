@@ -74,7 +74,7 @@ export class TabsPage {
 
   constructor() {
     addTabGlyphs();
-    installBackButton(() => this.stacks().find((s) => s.tabStack() === this.selected)?.nav);
+    installBackButton(() => this.stacks().find((s) => s.tabStack() === this.selected)?.navigation);
     installRootBeneathOverlays();
   }
 
