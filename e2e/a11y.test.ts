@@ -593,6 +593,7 @@ test.describe('accessibility of every screen (WCAG 2.1 A and AA)', () => {
  */
 const SMALL_ALLOWED: readonly { selector: string; why: string }[] = [
   { selector: 'app-rich-text a', why: 'links within running text (an article, the company introduction) are as tall as their line' },
+  { selector: 'button.unfollow-key:not(:focus)', why: "a followed bill's keyboard unfollow button is drawn only while it has the focus; a finger swipes the row" },
 ];
 
 test.describe(`room for a thumb: every enabled control's target is at least ${LEAST_TARGET}×${LEAST_TARGET} px`, () => {
