@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Overlays } from './overlays';
+import { LOADER_DELAY_MS, Overlays } from './overlays';
 
 /**
  * A controller whose `create` resolves when the test says so, as it does
@@ -74,6 +74,42 @@ describe('Overlays.showLoader', () => {
     loader.hide();
     await create();
     expect(events).toEqual(expected);
+  });
+});
+
+describe('Overlays.showLoader: the screen held until the answer, the indicator drawn only for a long call', () => {
+  it('never makes the indicator of a call answered within LOADER_DELAY_MS', async () => {
+    const { overlays, events } = setUp(LoadingController);
+    const loader = overlays.showLoader();
+    await new Promise((r) => setTimeout(r, LOADER_DELAY_MS / 2));
+    loader.hide();
+    await new Promise((r) => setTimeout(r, LOADER_DELAY_MS));
+    expect(events).toEqual([]);
+  });
+
+  const press = (target: HTMLElement) => {
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  };
+  it.each([
+    ['one call: held from its start until it is hidden', 1],
+    ['two calls at once: held until the second is hidden', 2],
+  ])('%s', async (_, calls) => {
+    document.body.innerHTML = '<button>查询</button>';
+    const button = document.querySelector('button')!;
+    const reached: string[] = [];
+    button.addEventListener('click', () => reached.push('click'));
+    button.addEventListener('keydown', () => reached.push('keydown'));
+    const { overlays } = setUp(LoadingController);
+    const loaders = Array.from({ length: calls }, () => overlays.showLoader());
+    for (const loader of loaders) {
+      press(button);
+      expect(reached).toEqual([]);
+      loader.hide();
+    }
+    press(button);
+    expect(reached).toEqual(['click', 'keydown']);
+    document.body.innerHTML = '';
   });
 });
 

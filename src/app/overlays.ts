@@ -13,6 +13,18 @@ export interface LoaderHandle {
 export const LOADER_TEXT = '请稍候...';
 export const TOAST_MS = 2000;
 export const ALERT_BUTTON = '确定';
+/**
+ * How long a call runs before its indicator is drawn. Until then the screen
+ * is held by listeners alone (see `Overlays.block`): most answers come
+ * sooner, and the indicator's coming and going would each cost a frame of
+ * their own on a slow phone, with nothing for the user to read.
+ */
+export const LOADER_DELAY_MS = 300;
+/**
+ * The input a held screen does not take: presses and clicks (a button's
+ * click, from a tap, Enter or Space, included) and keys.
+ */
+const HELD_INPUT = ['pointerdown', 'mousedown', 'click', 'keydown'];
 
 /**
  * The overlay controllers, each loaded on first use: the first screen is
@@ -42,23 +54,33 @@ export class Overlays {
    * since), kept up to date as it moves.
    */
   private resting: FocusSpot | null = null;
+  /** Loaders whose screen is held, and the listener that holds it while there is one. */
+  private holding = 0;
+  private readonly swallow = (event: Event) => {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
 
   constructor() {
     document.addEventListener('focusin', () => (this.resting = focusSpot() ?? this.resting), true);
   }
 
   /**
-   * Shows a blocking indicator as soon as its code is there; the code starts
-   * loading after the caller's request has gone out, so the first call does
-   * not wait for it. Hiding it before it has appeared ends it without a flash.
+   * Holds the screen at once: no tap, click or key reaches it until `hide`
+   * (a second tap on the button that started the call starts nothing). The
+   * indicator itself, "请稍候...", is drawn once its code has come and the
+   * call has run `LOADER_DELAY_MS` more; the code starts loading after the
+   * caller's request has gone out, so the first call does not wait for it.
+   * Hidden before it has appeared, it ends without a flash.
    */
   showLoader(): LoaderHandle {
     let hidden = false;
+    this.hold(true);
     const shown = (async () => {
       await Promise.resolve(); // the caller's request goes out first
-      if (hidden) return undefined;
-      const loading = await this.controller<LoadingController>(controllers.loading);
-      if (hidden) return undefined;
+      const loading = hidden ? undefined : await this.controller<LoadingController>(controllers.loading);
+      await new Promise((r) => setTimeout(r, LOADER_DELAY_MS));
+      if (hidden || !loading) return undefined;
       const el = await loading.create({ message: LOADER_TEXT, spinner: 'crescent' });
       // The controller has already put the element into the page; one
       // hidden before it could appear is taken out again, never shown.
@@ -75,13 +97,21 @@ export class Overlays {
       hide: () => {
         if (hidden) return;
         hidden = true;
+        this.hold(false);
         shown
           .then(async (el) => {
-            if (el && (await el.dismiss())) this.giveFocusBack();
+            if (!el || (await el.dismiss())) this.giveFocusBack();
           })
           .catch(() => undefined);
       },
     };
+  }
+
+  /** Counts a held screen in or out; the listeners are there only while one is held. */
+  private hold(on: boolean): void {
+    this.holding += on ? 1 : -1;
+    if (this.holding === (on ? 1 : 0))
+      for (const type of HELD_INPUT) window[on ? 'addEventListener' : 'removeEventListener'](type, this.swallow, true);
   }
 
   /** One line for two seconds, above the tab bar. */
