@@ -4,7 +4,7 @@ import { Api, CALL_TIME_LIMIT_MS, type ApiPath, type Params } from '../../src/ap
 import { catalogue } from '../../src/app/backend/catalogue';
 import { differences } from '../../src/app/backend/differences';
 import { refusal } from '../../src/app/backend/wire';
-import { encodeQuery } from '../../src/app/query';
+import { encodeQuery } from '../../src/app/client/query';
 
 /** What the command line and the environment gave. Secrets never leave this record. */
 export interface Given {

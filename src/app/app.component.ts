@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { TabsPage } from '../pages/tabs/tabs';
-import { inNativeShell, prepareDevice } from './native-shell';
+import { inNativeShell, prepareDevice } from './device/native-shell';
 
 /** The root component: the tab shell, and the device's bars in the native shell. */
 @Component({

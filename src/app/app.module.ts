@@ -5,7 +5,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ErrorLog } from './error-log';
+import { ErrorLog } from './start/error-log';
 
 /**
  * The application's providers: Ionic (screens receive their parameters as

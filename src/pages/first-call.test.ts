@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { fakeAppService } from '../app/fake-app-service';
-import { Navigation } from '../app/navigation';
+import { fakeAppService } from '../app/testing/fake-app-service';
+import { Navigation } from '../app/navigation/navigation';
 import { ContainerImChargeCreatePage } from './container-im-charge-create/container-im-charge-create';
 import { ContainerImChargeListPage } from './container-im-charge-list/container-im-charge-list';
 import { ContainerImChargeViewPage } from './container-im-charge-view/container-im-charge-view';

@@ -1,5 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { Overlays } from '../overlays';
+import { Overlays } from '../overlays/overlays';
 
 /** Local-storage key of the followed bills; the stored value names its version. */
 export const FOLLOWED_KEY = 'followed_bills';

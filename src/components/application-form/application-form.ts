@@ -5,8 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { refusedSavedOrInvalid, saveFlow } from '../../app/save-flow';
-import type { UnsavedInput } from '../../app/unsaved-input';
+import { refusedSavedOrInvalid, saveFlow } from '../../app/forms/save-flow';
+import type { UnsavedInput } from '../../app/forms/unsaved-input';
 import { ApplicationFieldsComponent } from './application-fields';
 import { FORM_KIND, type ApplicationForm } from './form-kind';
 

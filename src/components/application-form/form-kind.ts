@@ -1,6 +1,6 @@
 import { InjectionToken, type Provider } from '@angular/core';
 import type { Api, DepositForm, ReleaseForm } from '../../app/backend';
-import type { Page } from '../../app/navigation';
+import type { Page } from '../../app/navigation/navigation';
 
 /** The form of either kind of application. */
 export type ApplicationForm = ReleaseForm | DepositForm;

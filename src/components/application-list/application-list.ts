@@ -13,13 +13,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowDown } from 'ionicons/icons';
-import { AppService } from '../../app/app.service';
-import { APPLICATION_KIND, applicationKey, listPage, type Application, type CheckFilter } from '../../app/applications';
-import { ChoiceSheet } from '../../app/choice-sheet';
-import { Navigation } from '../../app/navigation';
-import { Overlays } from '../../app/overlays';
-import { PagedList } from '../../app/paged-list';
-import { SignInToken } from '../../app/sign-in-token';
+import { AppService } from '../../app/client/app.service';
+import { APPLICATION_KIND, applicationKey, listPage, type Application, type CheckFilter } from '../../app/applications/applications';
+import { ChoiceSheet } from '../../app/overlays/choice-sheet';
+import { Navigation } from '../../app/navigation/navigation';
+import { Overlays } from '../../app/overlays/overlays';
+import { PagedList } from '../../app/applications/paged-list';
+import { SignInToken } from '../../app/sign-in/sign-in-token';
 import { ApplicationRowsComponent } from './application-rows';
 
 /** Title of the alert box for a refused list call. */

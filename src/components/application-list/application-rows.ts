@@ -1,12 +1,12 @@
 import { Component, computed, inject, input, output } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { Navigation } from '../../app/navigation';
-import { Pages } from '../../app/pages';
-import { SignInToken } from '../../app/sign-in-token';
+import { Navigation } from '../../app/navigation/navigation';
+import { Pages } from '../../app/navigation/pages';
+import { SignInToken } from '../../app/sign-in/sign-in-token';
 import { ListNoteComponent } from '../list-note/list-note';
-import { APPLICATION_KIND, applicationRow, type Application, type ApplicationRow, type CheckFilter } from '../../app/applications';
-import { PAGE_LENGTH, type PagedList } from '../../app/paged-list';
+import { APPLICATION_KIND, applicationRow, type Application, type ApplicationRow, type CheckFilter } from '../../app/applications/applications';
+import { PAGE_LENGTH, type PagedList } from '../../app/applications/paged-list';
 import { inSlices } from '../row-slices/row-slices';
 
 /** What a list without rows says: none at all, or none in the filter chosen. */

@@ -1,9 +1,9 @@
 import { Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import type { ApplicationCard } from '../../app/applications';
-import { Navigation } from '../../app/navigation';
-import { Pages } from '../../app/pages';
+import type { ApplicationCard } from '../../app/applications/applications';
+import { Navigation } from '../../app/navigation/navigation';
+import { Pages } from '../../app/navigation/pages';
 import { BarcodeComponent } from '../barcode/barcode';
 import { CopyButtonComponent } from '../copy-button/copy-button';
 import { PlainTextComponent } from '../plain-text/plain-text';

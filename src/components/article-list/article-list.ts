@@ -3,8 +3,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import type { Article } from '../../app/backend';
-import { Navigation } from '../../app/navigation';
-import { Pages } from '../../app/pages';
+import { Navigation } from '../../app/navigation/navigation';
+import { Pages } from '../../app/navigation/pages';
 import { PrintablePipe } from '../../pipes/printable.pipe';
 import { MoreRowsComponent, rowSlices } from '../row-slices/row-slices';
 

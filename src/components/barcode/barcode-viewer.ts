@@ -1,5 +1,5 @@
 import { Component, inject, input, type OnDestroy, type OnInit } from '@angular/core';
-import { ModalScreen } from '../../app/navigation';
+import { ModalScreen } from '../../app/navigation/navigation';
 import { BarcodeComponent } from './barcode';
 import { holdScreenForScanning } from './gate-screen';
 

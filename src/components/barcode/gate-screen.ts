@@ -1,4 +1,4 @@
-import { inNativeShell } from '../../app/native-shell';
+import { inNativeShell } from '../../app/device/native-shell';
 
 /** The parts of the shell's brightness and keep-awake plugins the full-screen barcode uses. */
 export interface GatePlugins {

@@ -2,8 +2,8 @@ import { Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
-import { copyText } from '../../app/clipboard';
-import { Overlays } from '../../app/overlays';
+import { copyText } from '../../app/device/clipboard';
+import { Overlays } from '../../app/overlays/overlays';
 
 export const COPIED = '已复制';
 export const COPY_FAILED = '复制失败';

@@ -5,8 +5,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { glyph } from '../../app/glyphs';
-import { Navigation, type Page } from '../../app/navigation';
+import { glyph } from '../../app/start/glyphs';
+import { Navigation, type Page } from '../../app/navigation/navigation';
 
 /** One cell of a tab home's menu; an entry without `page` is shown but opens nothing yet. */
 export interface MenuEntry {

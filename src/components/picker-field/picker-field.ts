@@ -1,5 +1,5 @@
 import { Directive, ElementRef, inject, input } from '@angular/core';
-import { OneAtATime } from '../../app/one-at-a-time';
+import { OneAtATime } from '../../app/navigation/one-at-a-time';
 
 /**
  * Makes an `ion-input` (set `[readonly]="true"` on it) the field of a

@@ -1,6 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { Navigation } from '../../app/navigation';
-import { Pages } from '../../app/pages';
+import { Navigation } from '../../app/navigation/navigation';
+import { Pages } from '../../app/navigation/pages';
 import { pictureAddress } from './picture-names';
 
 /**

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ModalScreen } from '../../app/navigation';
+import { ModalScreen } from '../../app/navigation/navigation';
 import { clampScale, doubleTapScale, scrollToKeep } from './zoom';
 
 const DOUBLE_TAP_MS = 300;

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, inject, input, type OnInit } from '@angular/core';
-import { whenDrawn } from '../../app/when-drawn';
+import { whenDrawn } from '../../app/navigation/when-drawn';
 
 export const CLEAR_LABEL = '清除';
 

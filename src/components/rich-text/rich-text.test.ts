@@ -1,6 +1,6 @@
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppGlobal } from '../../app/app-global';
+import { AppGlobal } from '../../app/client/app-global';
 import { COSTLY_MARKUP } from './costly-markup';
 import { MAX_SPAN } from './markup';
 import { RichTextComponent, TEXT_BUDGET } from './rich-text';

@@ -1,7 +1,7 @@
 import { Component, SecurityContext, computed, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AppGlobal } from '../../app/app-global';
-import { inNativeShell } from '../../app/native-shell';
+import { AppGlobal } from '../../app/client/app-global';
+import { inNativeShell } from '../../app/device/native-shell';
 import { printable } from '../../pipes/printable.pipe';
 import { cleanMarkup, outsideAddress } from './markup';
 import { withinBudget, type Budget } from './markup-budget';

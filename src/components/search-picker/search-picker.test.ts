@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalScreen } from '../../app/navigation';
+import { ModalScreen } from '../../app/navigation/navigation';
 import { ContainerImChargeSchedulePage } from '../../pages/container-im-charge-schedule/container-im-charge-schedule';
 import { SailPortListPage } from '../../pages/sail-port-list/sail-port-list';
 import { VoyageListPage } from '../../pages/voyage-list/voyage-list';

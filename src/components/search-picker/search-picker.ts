@@ -6,8 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalScreen } from '../../app/navigation';
-import { fieldText, textSearch } from '../../app/text-search';
+import { ModalScreen } from '../../app/navigation/navigation';
+import { fieldText, textSearch } from '../../app/text/text-search';
 import { SearchbarLabel } from '../query-bar/searchbar-label';
 import { rowSlices } from '../row-slices/row-slices';
 

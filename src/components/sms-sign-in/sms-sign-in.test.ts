@@ -1,4 +1,4 @@
-import { openScreen } from '../../app/screen-testing';
+import { openScreen } from '../../app/testing/screen-testing';
 import { SmsSignInComponent } from './sms-sign-in';
 
 describe('SmsSignInComponent', () => {

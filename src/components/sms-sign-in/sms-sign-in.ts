@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { screenCountdown, type Countdown } from '../../app/countdown';
+import { screenCountdown, type Countdown } from '../../app/sign-in/countdown';
 
 /**
  * The form of a sign-in with a code sent by SMS: the screen's own fields

@@ -1,5 +1,5 @@
 import { Component, signal } from '@angular/core';
-import { openScreen } from '../../app/screen-testing';
+import { openScreen } from '../../app/testing/screen-testing';
 import { StarRatingComponent } from './star-rating';
 
 /** A form holding the rating, as the suggestion form does. */

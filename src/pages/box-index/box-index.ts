@@ -1,7 +1,7 @@
 import { Component, inject, signal, type OnInit } from '@angular/core';
-import { Navigation } from '../../app/navigation';
-import { Pages } from '../../app/pages';
-import { SignInToken } from '../../app/sign-in-token';
+import { Navigation } from '../../app/navigation/navigation';
+import { Pages } from '../../app/navigation/pages';
+import { SignInToken } from '../../app/sign-in/sign-in-token';
 import { addIcons } from 'ionicons';
 import { copy, create } from 'ionicons/icons';
 import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { Api } from '../../app/backend';
-import { Pages } from '../../app/pages';
+import { Pages } from '../../app/navigation/pages';
 import { APPLICATION_FORM_IMPORTS, ApplicationFormScreen } from '../../components/application-form/application-form';
 import { provideFormKind, type FormKind } from '../../components/application-form/form-kind';
 import { EMPTY_SLOTS } from '../../components/container-slots/slot-rule';

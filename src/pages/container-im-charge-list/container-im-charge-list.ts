@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { DEPOSITS, provideApplicationKind } from '../../app/applications';
+import { DEPOSITS, provideApplicationKind } from '../../app/applications/applications';
 import {
   APPLICATION_LIST_IMPORTS,
   ApplicationListScreen,

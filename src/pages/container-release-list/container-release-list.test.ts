@@ -1,8 +1,8 @@
-import { fakeAppService } from '../../app/fake-app-service';
-import { fakeSheets } from '../../app/fake-sheets';
-import { PAGE_LENGTH } from '../../app/paged-list';
-import { openScreen } from '../../app/screen-testing';
-import { TOKEN_KEY } from '../../app/sign-in-token';
+import { fakeAppService } from '../../app/testing/fake-app-service';
+import { fakeSheets } from '../../app/testing/fake-sheets';
+import { PAGE_LENGTH } from '../../app/applications/paged-list';
+import { openScreen } from '../../app/testing/screen-testing';
+import { TOKEN_KEY } from '../../app/sign-in/sign-in-token';
 import { ContainerReleaseListPage } from './container-release-list';
 
 const TOKEN = 'f3b9c2d41e8a4b7c9d0e1f2a3b4c5d6e';

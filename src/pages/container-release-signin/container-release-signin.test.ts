@@ -1,11 +1,11 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ErrorLog } from '../../app/error-log';
-import { fakeAppService } from '../../app/fake-app-service';
-import { Overlays } from '../../app/overlays';
-import { CARD_KEY } from '../../app/remembered-numbers';
-import { openScreen } from '../../app/screen-testing';
-import { TOKEN_KEY } from '../../app/sign-in-token';
+import { ErrorLog } from '../../app/start/error-log';
+import { fakeAppService } from '../../app/testing/fake-app-service';
+import { Overlays } from '../../app/overlays/overlays';
+import { CARD_KEY } from '../../app/sign-in/remembered-numbers';
+import { openScreen } from '../../app/testing/screen-testing';
+import { TOKEN_KEY } from '../../app/sign-in/sign-in-token';
 import { BoxIndexPage } from '../box-index/box-index';
 import { ContainerReleaseSigninPage } from './container-release-signin';
 

@@ -1,8 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppService } from '../../app/app.service';
-import { Navigation } from '../../app/navigation';
-import { Overlays } from '../../app/overlays';
+import { AppService } from '../../app/client/app.service';
+import { Navigation } from '../../app/navigation/navigation';
+import { Overlays } from '../../app/overlays/overlays';
 import { ContainerReleaseViewPage } from './container-release-view';
 
 describe('ContainerReleaseViewPage', () => {

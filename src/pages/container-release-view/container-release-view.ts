@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { RELEASES, provideApplicationKind } from '../../app/applications';
+import { RELEASES, provideApplicationKind } from '../../app/applications/applications';
 import {
   APPLICATION_VIEW_IMPORTS,
   ApplicationViewScreen,

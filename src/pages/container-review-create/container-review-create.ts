@@ -11,9 +11,9 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Api, type ContainerReviewForm } from '../../app/backend';
-import { refusedOrSaved, saveFlow } from '../../app/save-flow';
-import { changedFrom } from '../../app/form-changes';
-import type { UnsavedInput } from '../../app/unsaved-input';
+import { refusedOrSaved, saveFlow } from '../../app/forms/save-flow';
+import { changedFrom } from '../../app/forms/form-changes';
+import type { UnsavedInput } from '../../app/forms/unsaved-input';
 
 export const SAVED_TEXT = '您的申请已经提交，我们会尽快处理，谢谢你对我们的支持';
 

@@ -1,5 +1,5 @@
 import { ErrorHandler } from '@angular/core';
-import { openScreen } from '../../app/screen-testing';
+import { openScreen } from '../../app/testing/screen-testing';
 import { ContainerTablePage } from './container-table';
 
 const full = ['20GP', 6058, 2438, 2591, 5898, 2352, 2393, 2340, 2280, 33.2, 2230, 28250, 30480];

@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
-import { AppService } from '../../app/app.service';
+import { AppService } from '../../app/client/app.service';
 import { ListLoad } from '../../components/list-note/list-load';
 import { ListNoteComponent } from '../../components/list-note/list-note';
 import { Api } from '../../app/backend';

@@ -1,5 +1,5 @@
 import type { TrackingAnswer } from '../../app/backend';
-import { isPresent } from '../../app/present';
+import { isPresent } from '../../app/client/present';
 import { KeysPipe } from '../../pipes/keys.pipe';
 import { printable } from '../../pipes/printable.pipe';
 

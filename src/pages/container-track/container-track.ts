@@ -9,8 +9,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FollowedBills } from '../../app/followed/followed-bills';
-import { Navigation } from '../../app/navigation';
-import { Pages } from '../../app/pages';
+import { Navigation } from '../../app/navigation/navigation';
+import { Pages } from '../../app/navigation/pages';
 
 /** Asks for a bill of lading number and opens its tracking; makes no call itself. */
 @Component({

@@ -1,6 +1,6 @@
-import { fakeAppService } from '../../app/fake-app-service';
+import { fakeAppService } from '../../app/testing/fake-app-service';
 import type { DoSchedule } from '../../app/backend';
-import { openScreen } from '../../app/screen-testing';
+import { openScreen } from '../../app/testing/screen-testing';
 import { DoSchedulePage } from './do-schedule';
 
 const voyage = (over: Partial<DoSchedule> = {}): DoSchedule => ({

@@ -1,4 +1,4 @@
-import { localDate } from '../../app/date-time';
+import { localDate } from '../../app/text/date-time';
 import type { FollowedBill } from '../../app/followed/followed-bills';
 import { printable } from '../../pipes/printable.pipe';
 import { departureRows, fillTracking, stageCards } from '../container-track-result/tracking';

@@ -1,4 +1,4 @@
-import { formatDateTime } from '../../app/date-time';
+import { formatDateTime } from '../../app/text/date-time';
 import { departureRows, fillTracking, stageCards, type StageCard, type StageKey } from '../container-track-result/tracking';
 
 /** What is new on one stage card since the answer last seen. */

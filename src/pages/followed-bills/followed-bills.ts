@@ -14,11 +14,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
-import { AppService } from '../../app/app.service';
+import { AppService } from '../../app/client/app.service';
 import { Api } from '../../app/backend';
 import { FollowedBills } from '../../app/followed/followed-bills';
-import { Navigation } from '../../app/navigation';
-import { Pages } from '../../app/pages';
+import { Navigation } from '../../app/navigation/navigation';
+import { Pages } from '../../app/navigation/pages';
 import { billRow, localMinute, type BillRow } from './bill-row';
 
 /**

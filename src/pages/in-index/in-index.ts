@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { calendar, grid } from 'ionicons/icons';
-import { Pages } from '../../app/pages';
+import { Pages } from '../../app/navigation/pages';
 import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';
 
 /** Root of the import tab: the D/O timetable and the demurrage charges. */

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { Pages } from '../../app/pages';
+import { Pages } from '../../app/navigation/pages';
 import { addIcons } from 'ionicons';
 import { alertCircle, clipboard, cog, globe, menu, people } from 'ionicons/icons';
 import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';

@@ -1,5 +1,5 @@
-import { fakeAppService } from '../../app/fake-app-service';
-import { openScreen } from '../../app/screen-testing';
+import { fakeAppService } from '../../app/testing/fake-app-service';
+import { openScreen } from '../../app/testing/screen-testing';
 import { NewsDetailPage } from './news-detail';
 
 describe('NewsDetailPage', () => {

@@ -1,6 +1,6 @@
-import { fakeAppService } from '../../app/fake-app-service';
-import { Pages } from '../../app/pages';
-import { openScreen } from '../../app/screen-testing';
+import { fakeAppService } from '../../app/testing/fake-app-service';
+import { Pages } from '../../app/navigation/pages';
+import { openScreen } from '../../app/testing/screen-testing';
 import { LOAD_FAILED } from '../../components/list-note/list-load';
 import { NewsListPage } from './news-list';
 

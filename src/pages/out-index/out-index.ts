@@ -1,9 +1,9 @@
 import { Component, inject, signal, type OnInit } from '@angular/core';
-import { listOf } from '../../app/answer';
-import { AppService } from '../../app/app.service';
+import { listOf } from '../../app/client/answer';
+import { AppService } from '../../app/client/app.service';
 import { Api, type Article } from '../../app/backend';
-import { addExportMenuGlyphs } from '../../app/glyphs';
-import { Pages } from '../../app/pages';
+import { addExportMenuGlyphs } from '../../app/start/glyphs';
+import { Pages } from '../../app/navigation/pages';
 import { ArticleListComponent } from '../../components/article-list/article-list';
 import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/menu-grid';
 

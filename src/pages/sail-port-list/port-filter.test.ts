@@ -1,5 +1,5 @@
 import type { Port } from '../../app/backend';
-import { textSearch } from '../../app/text-search';
+import { textSearch } from '../../app/text/text-search';
 import { PORT_FIELDS } from './port-filter';
 
 const portSearch = (ports: readonly Port[] | null | undefined) => textSearch(ports, PORT_FIELDS);

@@ -1,6 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 import type { Port } from '../../app/backend';
-import { ModalScreen } from '../../app/navigation';
+import { ModalScreen } from '../../app/navigation/navigation';
 import { SearchPickerComponent } from '../../components/search-picker/search-picker';
 import { PORT_FIELDS } from './port-filter';
 

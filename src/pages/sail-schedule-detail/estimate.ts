@@ -1,4 +1,4 @@
-import { recordsOf } from '../../app/answer';
+import { recordsOf } from '../../app/client/answer';
 import type { Fee, Freight, SurchargeGroup } from '../../app/backend';
 import type { Quantity } from '../../components/ion-meter/stepper-rules';
 import { KeysPipe } from '../../pipes/keys.pipe';

@@ -10,7 +10,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { recordOf, recordsOf } from '../../app/answer';
+import { recordOf, recordsOf } from '../../app/client/answer';
 import type { Freight, SurchargeGroup, Voyage } from '../../app/backend';
 import { IonMeterComponent, type StepperUpdate } from '../../components/ion-meter/ion-meter';
 import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';

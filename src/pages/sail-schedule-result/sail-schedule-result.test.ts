@@ -1,6 +1,6 @@
 import type { SailCriteria } from '../../app/backend';
-import { fakeAppService } from '../../app/fake-app-service';
-import { openScreen } from '../../app/screen-testing';
+import { fakeAppService } from '../../app/testing/fake-app-service';
+import { openScreen } from '../../app/testing/screen-testing';
 import { HISTORY_KEY } from '../sail-schedule/search-history';
 import { SailScheduleResultPage } from './sail-schedule-result';
 import { criteria } from '../sail-schedule/criteria.fixture';

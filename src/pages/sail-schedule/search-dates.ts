@@ -1,5 +1,5 @@
 /** Calendar dates of the search form: held and sent as YYYY-MM-DD, shown as YYYY/MM/DD. */
-import { localDate } from '../../app/date-time';
+import { localDate } from '../../app/text/date-time';
 
 /**
  * The date part of what a date picker yields, YYYY-MM-DD; any time or zone

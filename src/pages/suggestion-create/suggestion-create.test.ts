@@ -1,6 +1,6 @@
-import { fakeAppService } from '../../app/fake-app-service';
-import { PHONE_KEY } from '../../app/remembered-numbers';
-import { openScreen } from '../../app/screen-testing';
+import { fakeAppService } from '../../app/testing/fake-app-service';
+import { PHONE_KEY } from '../../app/sign-in/remembered-numbers';
+import { openScreen } from '../../app/testing/screen-testing';
 import { SAVED_TEXT, SuggestionCreatePage } from './suggestion-create';
 
 const staff = { id: 302, name: '周杰', position: '出口单证员' };

@@ -1,7 +1,7 @@
-import { fakeAppService } from '../../app/fake-app-service';
-import { Pages } from '../../app/pages';
-import { PHONE_KEY } from '../../app/remembered-numbers';
-import { openScreen } from '../../app/screen-testing';
+import { fakeAppService } from '../../app/testing/fake-app-service';
+import { Pages } from '../../app/navigation/pages';
+import { PHONE_KEY } from '../../app/sign-in/remembered-numbers';
+import { openScreen } from '../../app/testing/screen-testing';
 import { SuggestionReviewLoginPage } from './suggestion-review-login';
 
 describe('SuggestionReviewLoginPage', () => {

@@ -1,5 +1,5 @@
-import { ModalScreen } from '../../app/navigation';
-import { openScreen } from '../../app/screen-testing';
+import { ModalScreen } from '../../app/navigation/navigation';
+import { openScreen } from '../../app/testing/screen-testing';
 import { SuggestionReviewViewPage } from './suggestion-review-view';
 
 const suggestion = {

@@ -1,4 +1,4 @@
-import { hasId } from '../../app/answer';
+import { hasId } from '../../app/client/answer';
 import type { Department, Staff } from '../../app/backend';
 
 /** A department as the staff list shows it: its divider and its rows. */

@@ -1,6 +1,6 @@
-import { fakeAppService } from '../../app/fake-app-service';
-import { Pages } from '../../app/pages';
-import { openScreen } from '../../app/screen-testing';
+import { fakeAppService } from '../../app/testing/fake-app-service';
+import { Pages } from '../../app/navigation/pages';
+import { openScreen } from '../../app/testing/screen-testing';
 import { SuggestionStaffListPage } from './suggestion-staff-list';
 
 const zhou = { id: 302, name: '周杰', position: '出口单证员' };

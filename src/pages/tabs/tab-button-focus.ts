@@ -1,5 +1,5 @@
 import { Directive, ElementRef, inject, type OnInit } from '@angular/core';
-import { whenDrawn } from '../../app/when-drawn';
+import { whenDrawn } from '../../app/navigation/when-drawn';
 
 /**
  * Makes a tab-bar button a tab stop. Without a router, Ionic renders the

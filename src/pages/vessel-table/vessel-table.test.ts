@@ -1,5 +1,5 @@
-import { fakeAppService } from '../../app/fake-app-service';
-import { openScreen } from '../../app/screen-testing';
+import { fakeAppService } from '../../app/testing/fake-app-service';
+import { openScreen } from '../../app/testing/screen-testing';
 import { VesselTablePage } from './vessel-table';
 
 const headings = ['编码', '英文名称', '名称', '呼号', '船籍', '船级', 'IMO.NO', '建造年份', '总吨位', '净吨位', 'TEU', '冷柜', '速度'];

@@ -1,6 +1,6 @@
 import { Component, inject, input } from '@angular/core';
 import type { ExportVoyage } from '../../app/backend';
-import { ModalScreen } from '../../app/navigation';
+import { ModalScreen } from '../../app/navigation/navigation';
 import {
   SearchPickerComponent,
   VESSEL_AND_VOYAGE,

@@ -1,5 +1,5 @@
-import { fakeAppService } from '../../app/fake-app-service';
-import { openScreen } from '../../app/screen-testing';
+import { fakeAppService } from '../../app/testing/fake-app-service';
+import { openScreen } from '../../app/testing/screen-testing';
 import { WharfPage } from './wharf';
 
 const terminal = { description: '码头<b>简介</b><br>第二行\n同一段', address: '新港<四>号路 & 1 号', phone: '<022> 2570' };

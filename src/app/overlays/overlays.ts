@@ -3,7 +3,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core/components';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
-import { focusSpot, returnFocus, type FocusSpot } from './focus';
+import { focusSpot, returnFocus, type FocusSpot } from '../navigation/focus';
 
 /** A shown loading indicator; `hide` may be called at any time, once or more. */
 export interface LoaderHandle {

@@ -1,8 +1,8 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppService } from './app.service';
-import { Navigation } from './navigation';
-import { Overlays } from './overlays';
+import { AppService } from '../client/app.service';
+import { Navigation } from '../navigation/navigation';
+import { Overlays } from '../overlays/overlays';
 import { refusedOrSaved, refusedSavedOrInvalid, saveFlow } from './save-flow';
 
 describe('save outcomes', () => {

@@ -1,4 +1,4 @@
-import { printable } from '../pipes/printable.pipe';
+import { printable } from '../../pipes/printable.pipe';
 
 /**
  * Date-times as the backend writes them: "yyyy-MM-dd HH:mm:ss" or ISO 8601

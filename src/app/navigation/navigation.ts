@@ -6,9 +6,9 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { focusTitle, focusedElement, inPassingOverlay, screenTitle, tryFocus } from './focus';
 import { OneAtATime } from './one-at-a-time';
-import { Overlays } from './overlays';
+import { Overlays } from '../overlays/overlays';
 import { ScreenDelegate } from './screen-delegate';
-import { holdsUnsavedInput } from './unsaved-input';
+import { holdsUnsavedInput } from '../forms/unsaved-input';
 
 /** Told when a screen's code cannot be loaded (offline, or a new version was put up meanwhile). */
 export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';

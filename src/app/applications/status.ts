@@ -5,7 +5,7 @@
  * on white (4.5:1 at least).
  */
 
-import { printable } from '../pipes/printable.pipe';
+import { printable } from '../../pipes/printable.pipe';
 
 export type StatusTone = 'plain' | 'green' | 'red' | 'brown' | 'blue' | 'cyan';
 

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
-import { inNativeShell } from './native-shell';
-import { ShownLoaders } from './shown-loaders';
+import { inNativeShell } from '../device/native-shell';
+import { ShownLoaders } from '../client/shown-loaders';
 
 /** Below Ionic's overlays (100) and menu (99): those close first. */
 export const STACK_BACK_PRIORITY = 10;

@@ -1,6 +1,6 @@
 import { signal, type Signal, type WritableSignal } from '@angular/core';
-import type { ListRequest, Token } from './backend';
-import type { LoadOutcome } from '../components/list-note/list-load';
+import type { ListRequest, Token } from '../backend';
+import type { LoadOutcome } from '../../components/list-note/list-load';
 
 /** The backend's page size; it is not sent. A page with fewer records is the last. */
 export const PAGE_LENGTH = 20;

@@ -1,4 +1,4 @@
-import type { ListRequest } from './backend';
+import type { ListRequest } from '../backend';
 import { PagedList, type PageAnswer } from './paged-list';
 
 type Filter = 'all' | 'wait' | 'agree';

@@ -1,4 +1,4 @@
-import type { ParamValue, Params } from './backend';
+import type { ParamValue, Params } from '../backend';
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import {
   DISCARD, DISCARD_QUESTION, KEEP_FILLING, LOAD_FAILED_TEXT, ModalScreen, Navigation, lazyPage, type ScreenParams,
 } from './navigation';
-import { Overlays } from './overlays';
+import { Overlays } from '../overlays/overlays';
 import type { ScreenDelegate } from './screen-delegate';
 
 @Component({ template: '' })

@@ -1,10 +1,10 @@
 import { ElementRef, inject } from '@angular/core';
-import { recordOf } from './answer';
-import { AppService } from './app.service';
-import type { Answers, ApiPath, Requests } from './backend';
-import { Navigation } from './navigation';
-import { OneAtATime } from './one-at-a-time';
-import { Overlays } from './overlays';
+import { recordOf } from '../client/answer';
+import { AppService } from '../client/app.service';
+import type { Answers, ApiPath, Requests } from '../backend';
+import { Navigation } from '../navigation/navigation';
+import { OneAtATime } from '../navigation/one-at-a-time';
+import { Overlays } from '../overlays/overlays';
 
 /** What a form shows once its save has been answered, and whether "确定" then closes it. */
 export interface SaveOutcome {

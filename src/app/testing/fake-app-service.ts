@@ -1,6 +1,6 @@
 import { Injector, inject, type Provider } from '@angular/core';
-import { AppService, FAILURE_TOASTS } from './app.service';
-import { Overlays } from './overlays';
+import { AppService, FAILURE_TOASTS } from '../client/app.service';
+import { Overlays } from '../overlays/overlays';
 
 /** A call the fake backend has not ended yet. */
 interface HeldCall {

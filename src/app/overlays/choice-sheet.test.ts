@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ChoiceSheet } from './choice-sheet';
-import { fakeSheets } from './fake-sheets';
+import { fakeSheets } from '../testing/fake-sheets';
 
 const settle = () => new Promise((r) => setTimeout(r));
 

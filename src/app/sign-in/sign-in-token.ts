@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { Token } from './backend';
+import type { Token } from '../backend';
 
 /** Where the token of the signed-in tab is kept, as the plain text received. */
 export const TOKEN_KEY = 'cro_token';

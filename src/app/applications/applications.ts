@@ -1,7 +1,7 @@
 import { InjectionToken, type Provider } from '@angular/core';
-import { printable } from '../pipes/printable.pipe';
-import { hasId } from './answer';
-import type { AppService } from './app.service';
+import { printable } from '../../pipes/printable.pipe';
+import { hasId } from '../client/answer';
+import type { AppService } from '../client/app.service';
 import {
   Api,
   type DepositApplication,
@@ -13,11 +13,11 @@ import {
   type ReleaseApplication,
   type ReleaseCheckFilter,
   type Token,
-} from './backend';
-import type { Page } from './navigation';
+} from '../backend';
+import type { Page } from '../navigation/navigation';
 import type { PageAnswer } from './paged-list';
-import { Pages } from './pages';
-import { answerMessage } from './save-flow';
+import { Pages } from '../navigation/pages';
+import { answerMessage } from '../forms/save-flow';
 import {
   DEPOSIT_RECHECK,
   DEPOSIT_REVIEW,

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { LoaderHandle } from './overlays';
+import type { LoaderHandle } from '../overlays/overlays';
 
 /**
  * How many loading indicators of backend calls are up. While one is, the

@@ -1,8 +1,8 @@
 import { provideZonelessChangeDetection, type Provider, type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { fakeAppService, type FakeBackend } from './fake-app-service';
-import { Navigation } from './navigation';
-import { Overlays } from './overlays';
+import { Navigation } from '../navigation/navigation';
+import { Overlays } from '../overlays/overlays';
 
 export interface ScreenSetup {
   /** The backend client: a fake (by default one that answers nothing), or `'real'` for the app's own over the test's `fetch`. */

@@ -1,5 +1,5 @@
-import { EMPTY_SLOTS } from '../components/container-slots/slot-rule';
-import { emptySuggestion } from '../pages/suggestion-create/suggestion-form';
+import { EMPTY_SLOTS } from '../../components/container-slots/slot-rule';
+import { emptySuggestion } from '../../pages/suggestion-create/suggestion-form';
 import { changedFrom } from './form-changes';
 
 describe('changedFrom: whether a form holds typed input', () => {

@@ -1,4 +1,4 @@
-import type { ExportVoyage } from './backend';
+import type { ExportVoyage } from '../backend';
 import { fieldText, textSearch } from './text-search';
 
 describe('text search over named fields', () => {

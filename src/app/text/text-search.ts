@@ -1,4 +1,4 @@
-import { printable } from '../pipes/printable.pipe';
+import { printable } from '../../pipes/printable.pipe';
 
 /**
  * A search over a list of records by the texts of some of their fields,

@@ -2,7 +2,7 @@ import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobal } from './app-global';
 import { AppService, CALL_TIME_LIMIT_MS } from './app.service';
-import { Overlays } from './overlays';
+import { Overlays } from '../overlays/overlays';
 import { ShownLoaders } from './shown-loaders';
 
 /** Records what the client shows, in order. */

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { OneAtATime } from './one-at-a-time';
+import { OneAtATime } from '../navigation/one-at-a-time';
 
 /** One choice of a sheet: its text and the value it stands for. */
 export interface Choice<T> {

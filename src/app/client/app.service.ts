@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { AppGlobal } from './app-global';
-import { CALL_TIME_LIMIT_MS, type Answers, type ApiPath, type Params, type Requests } from './backend';
-import { Overlays } from './overlays';
+import { CALL_TIME_LIMIT_MS, type Answers, type ApiPath, type Params, type Requests } from '../backend';
+import { Overlays } from '../overlays/overlays';
 import { encodeQuery } from './query';
 import { ShownLoaders } from './shown-loaders';
 

@@ -1,0 +1,89 @@
+import { lazyPage } from './navigation';
+
+/**
+ * Every screen that is not a tab home, loaded on first use so the first
+ * download stays small. Screens open each other through these entries.
+ */
+export const Pages = {
+  NewsDetailPage: lazyPage(() => import('../../pages/news-detail/news-detail').then((m) => m.NewsDetailPage)),
+  SailSchedulePage: lazyPage(() => import('../../pages/sail-schedule/sail-schedule').then((m) => m.SailSchedulePage)),
+  SailPortListPage: lazyPage(() => import('../../pages/sail-port-list/sail-port-list').then((m) => m.SailPortListPage)),
+  SailScheduleResultPage: lazyPage(() =>
+    import('../../pages/sail-schedule-result/sail-schedule-result').then((m) => m.SailScheduleResultPage),
+  ),
+  SailScheduleDetailPage: lazyPage(() =>
+    import('../../pages/sail-schedule-detail/sail-schedule-detail').then((m) => m.SailScheduleDetailPage),
+  ),
+  DoSchedulePage: lazyPage(() => import('../../pages/do-schedule/do-schedule').then((m) => m.DoSchedulePage)),
+  DemurrageChargePage: lazyPage(() =>
+    import('../../pages/demurrage-charge/demurrage-charge').then((m) => m.DemurrageChargePage),
+  ),
+  PictureViewer: lazyPage(() =>
+    import('../../components/picture-viewer/picture-viewer').then((m) => m.PictureViewerComponent),
+  ),
+  BarcodeViewer: lazyPage(() => import('../../components/barcode/barcode-viewer').then((m) => m.BarcodeViewerComponent)),
+  ContainerTrackPage: lazyPage(() => import('../../pages/container-track/container-track').then((m) => m.ContainerTrackPage)),
+  ContainerTrackResultPage: lazyPage(() =>
+    import('../../pages/container-track-result/container-track-result').then((m) => m.ContainerTrackResultPage),
+  ),
+  FollowedBillsPage: lazyPage(() => import('../../pages/followed-bills/followed-bills').then((m) => m.FollowedBillsPage)),
+  ContainerReviewListPage: lazyPage(() =>
+    import('../../pages/container-review-list/container-review-list').then((m) => m.ContainerReviewListPage),
+  ),
+  ContainerReviewViewPage: lazyPage(() =>
+    import('../../pages/container-review-view/container-review-view').then((m) => m.ContainerReviewViewPage),
+  ),
+  ContainerReviewCreatePage: lazyPage(() =>
+    import('../../pages/container-review-create/container-review-create').then((m) => m.ContainerReviewCreatePage),
+  ),
+  WharfPage: lazyPage(() => import('../../pages/wharf/wharf').then((m) => m.WharfPage)),
+  VesselTablePage: lazyPage(() => import('../../pages/vessel-table/vessel-table').then((m) => m.VesselTablePage)),
+  ContainerTablePage: lazyPage(() =>
+    import('../../pages/container-table/container-table').then((m) => m.ContainerTablePage),
+  ),
+  NewsListPage: lazyPage(() => import('../../pages/news-list/news-list').then((m) => m.NewsListPage)),
+  AboutPage: lazyPage(() => import('../../pages/about/about').then((m) => m.AboutPage)),
+  SuggestionStaffListPage: lazyPage(() =>
+    import('../../pages/suggestion-staff-list/suggestion-staff-list').then((m) => m.SuggestionStaffListPage),
+  ),
+  SuggestionCreatePage: lazyPage(() =>
+    import('../../pages/suggestion-create/suggestion-create').then((m) => m.SuggestionCreatePage),
+  ),
+  SuggestionReviewLoginPage: lazyPage(() =>
+    import('../../pages/suggestion-review-login/suggestion-review-login').then((m) => m.SuggestionReviewLoginPage),
+  ),
+  SuggestionReviewListPage: lazyPage(() =>
+    import('../../pages/suggestion-review-list/suggestion-review-list').then((m) => m.SuggestionReviewListPage),
+  ),
+  SuggestionReviewViewPage: lazyPage(() =>
+    import('../../pages/suggestion-review-view/suggestion-review-view').then((m) => m.SuggestionReviewViewPage),
+  ),
+  // The signed-in tab: sign-in, export releases and import deposits
+  ContainerReleaseSigninPage: lazyPage(() =>
+    import('../../pages/container-release-signin/container-release-signin').then((m) => m.ContainerReleaseSigninPage),
+  ),
+  ContainerReleaseListPage: lazyPage(() =>
+    import('../../pages/container-release-list/container-release-list').then((m) => m.ContainerReleaseListPage),
+  ),
+  ContainerReleaseViewPage: lazyPage(() =>
+    import('../../pages/container-release-view/container-release-view').then((m) => m.ContainerReleaseViewPage),
+  ),
+  ContainerReleaseCreatePage: lazyPage(() =>
+    import('../../pages/container-release-create/container-release-create').then((m) => m.ContainerReleaseCreatePage),
+  ),
+  VoyageListPage: lazyPage(() => import('../../pages/voyage-list/voyage-list').then((m) => m.VoyageListPage)),
+  ContainerImChargeListPage: lazyPage(() =>
+    import('../../pages/container-im-charge-list/container-im-charge-list').then((m) => m.ContainerImChargeListPage),
+  ),
+  ContainerImChargeViewPage: lazyPage(() =>
+    import('../../pages/container-im-charge-view/container-im-charge-view').then((m) => m.ContainerImChargeViewPage),
+  ),
+  ContainerImChargeCreatePage: lazyPage(() =>
+    import('../../pages/container-im-charge-create/container-im-charge-create').then((m) => m.ContainerImChargeCreatePage),
+  ),
+  ContainerImChargeSchedulePage: lazyPage(() =>
+    import('../../pages/container-im-charge-schedule/container-im-charge-schedule').then(
+      (m) => m.ContainerImChargeSchedulePage,
+    ),
+  ),
+} as const;
