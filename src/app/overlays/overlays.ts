@@ -65,6 +65,9 @@ export class Overlays {
     document.addEventListener('focusin', () => (this.resting = focusSpot() ?? this.resting), true);
   }
 
+  /** Indicators hidden but not yet gone. */
+  private readonly closingLoaders = new Set<Promise<unknown>>();
+
   /**
    * Holds the screen at once: no tap, click or key reaches it until `hide`
    * (a second tap on the button that started the call starts nothing). The
@@ -98,11 +101,13 @@ export class Overlays {
         if (hidden) return;
         hidden = true;
         this.hold(false);
-        shown
+        const closed = shown
           .then(async (el) => {
             if (!el || (await el.dismiss())) this.giveFocusBack();
           })
-          .catch(() => undefined);
+          .catch(() => undefined)
+          .finally(() => this.closingLoaders.delete(closed));
+        this.closingLoaders.add(closed);
       },
     };
   }
@@ -187,6 +192,9 @@ export class Overlays {
 
   /** Shows an alert box; resolves with the role of the way it was closed, once it has, the focus then going back. */
   private async showAlert(options: AlertOptions): Promise<string | undefined> {
+    // An indicator still on its way out would hand the focus back to the
+    // page once it has gone, taking it from the alert: the alert waits.
+    await Promise.all(this.closingLoaders);
     const alerts = await this.controller<AlertController>(controllers.alert);
     const el = await alerts.create(options);
     await el.present();
