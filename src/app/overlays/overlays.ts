@@ -78,6 +78,8 @@ export class Overlays {
    */
   showLoader(): LoaderHandle {
     let hidden = false;
+    /** Whether the indicator has been made: only one made can still be on its way out when hidden. */
+    let made = false;
     this.hold(true);
     const shown = (async () => {
       await Promise.resolve(); // the caller's request goes out first
@@ -85,6 +87,7 @@ export class Overlays {
       await new Promise((r) => setTimeout(r, LOADER_DELAY_MS));
       if (hidden || !loading) return undefined;
       const el = await loading.create({ message: LOADER_TEXT, spinner: 'crescent' });
+      made = true;
       // The controller has already put the element into the page; one
       // hidden before it could appear is taken out again, never shown.
       if (hidden) {
@@ -100,14 +103,20 @@ export class Overlays {
       hide: () => {
         if (hidden) return;
         hidden = true;
-        this.hold(false);
+        // An indicator that was made holds the screen until it has gone, and
+        // an alert waits for it: on its way out it hands the focus back.
+        const wasMade = made;
+        if (!wasMade) this.hold(false);
         const closed = shown
           .then(async (el) => {
             if (!el || (await el.dismiss())) this.giveFocusBack();
           })
           .catch(() => undefined)
-          .finally(() => this.closingLoaders.delete(closed));
-        this.closingLoaders.add(closed);
+          .finally(() => {
+            this.closingLoaders.delete(closed);
+            if (wasMade) this.hold(false);
+          });
+        if (wasMade) this.closingLoaders.add(closed);
       },
     };
   }
