@@ -337,7 +337,7 @@ test.describe('export release applications, answers of the test', () => {
     expect(listCalls(calls).filter((c) => c.includes('check_status=agree'))).toHaveLength(1);
   });
 
-  test('drops a page asked for before a filter choice', async ({ page }) => {
+  test('a tap on 核单状态 while loading more reaches nothing; chosen afterwards, the filter lists its own rows', async ({ page }) => {
     await answer(page, 'api/ca_get_list', { body: { flag: 'success', cas: page20(1) } });
     const list = await openReleases(page);
     await expect(rowsOf(list)).toHaveCount(20);
@@ -348,12 +348,13 @@ test.describe('export release applications, answers of the test', () => {
     const pageTwo = nextAnswer(page, 'api/ca_get_list', (q) => q.get('page') === '2');
     await scrollToEnd(list);
     await expect(list.locator('ion-infinite-scroll')).toHaveClass(/infinite-scroll-loading/);
-    await chooseFilter(page, list, '待查');
-    await expect(rowsOf(list)).toHaveCount(1);
-    await expect(list.locator('ion-infinite-scroll')).toBeHidden();
-    // The late page has been answered and dropped.
+    // The call holds the screen: the tap opens no sheet.
+    await list.locator('ion-button.filter').click({ force: true });
     await pageTwo;
     await appIdle(page);
+    await expect(rowsOf(list)).toHaveCount(40);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await chooseFilter(page, list, '待查');
     await expect(rowsOf(list)).toHaveCount(1);
     await expect(rowsOf(list).locator('h2')).toHaveText('KESTREL BAY 0901E BL99');
   });

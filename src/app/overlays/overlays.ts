@@ -103,19 +103,16 @@ export class Overlays {
       hide: () => {
         if (hidden) return;
         hidden = true;
-        // An indicator that was made holds the screen until it has gone, and
-        // an alert waits for it: on its way out it hands the focus back.
+        this.hold(false);
+        // An alert waits for an indicator that was made: on its way out it
+        // hands the focus back. One never made has nothing to wait for.
         const wasMade = made;
-        if (!wasMade) this.hold(false);
         const closed = shown
           .then(async (el) => {
             if (!el || (await el.dismiss())) this.giveFocusBack();
           })
           .catch(() => undefined)
-          .finally(() => {
-            this.closingLoaders.delete(closed);
-            if (wasMade) this.hold(false);
-          });
+          .finally(() => this.closingLoaders.delete(closed));
         if (wasMade) this.closingLoaders.add(closed);
       },
     };
