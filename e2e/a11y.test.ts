@@ -602,7 +602,7 @@ test.describe(`room for a thumb: every enabled control's target is at least ${LE
       await openApp(page);
       await screen.reach(page);
       await settled(page);
-      expect(await smallTargets(page, SMALL_ALLOWED.map((x) => x.selector).join(','))).toEqual([]);
+      await expect.poll(() => smallTargets(page, SMALL_ALLOWED.map((x) => x.selector).join(','))).toEqual([]);
     });
   }
 });

@@ -53,7 +53,7 @@ test.describe('backend failures', () => {
       await expect(page.locator('page-out-index ion-item')).toHaveCount(0);
       await expect(page.locator('page-out-index .cell')).toHaveCount(3);
       await laterToast(page);
-      expect(await toasts()).toBe(1);
+      await expect.poll(toasts).toBe(1);
     });
   }
 
@@ -64,7 +64,7 @@ test.describe('backend failures', () => {
     await appIdle(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await laterToast(page);
-    expect(await toasts()).toBe(1);
+    await expect.poll(toasts).toBe(1);
     await page.locator('ion-tab-button', { hasText: '更多' }).click();
     await expect(page.locator('page-more-index .cell')).toHaveCount(6);
   });

@@ -155,13 +155,13 @@ test.describe('the barcode for the gate', () => {
       // Never squeezed: the bars keep their height, every module at least a pixel.
       const bars = (await inCard.locator('svg').boundingBox())!;
       expect(Math.min(bars.width, bars.height)).toBeGreaterThanOrEqual(80);
-      expect(await moduleOf(inCard.locator('svg'))).toBeGreaterThanOrEqual(1);
+      await expect.poll(() => moduleOf(inCard.locator('svg'))).toBeGreaterThanOrEqual(1);
 
       await view.getByRole('button', { name: '全屏显示条码' }).click();
       const modal = await fullScreen(page);
       await expect.poll(() => scanBarcode(modal.locator('app-barcode'))).toBe(code);
       // Two pixels a module where the screen has the room for them.
-      expect(await moduleOf(modal.locator('svg'))).toBeGreaterThanOrEqual(length === '48' ? 1 : 2);
+      await expect.poll(() => moduleOf(modal.locator('svg'))).toBeGreaterThanOrEqual(length === '48' ? 1 : 2);
     });
   }
 

@@ -97,7 +97,7 @@ test.describe('feedback', () => {
     await expect(rows.locator('.status', { hasText: '已处理' })).toHaveCount(2);
     await expect(rows.locator('.status', { hasText: '已处理' }).first()).toHaveCSS('color', 'rgb(30, 123, 52)');
     await expect(signIn).toHaveCount(0);
-    expect(await page.evaluate(() => (window as { staffListShown?: boolean }).staffListShown)).toBe(false);
+    await expect.poll(() => page.evaluate(() => (window as { staffListShown?: boolean }).staffListShown)).toBe(false);
     await expect(results.locator('ion-searchbar input')).toHaveValue(DEMO_PHONE);
     await expect(results.locator('ion-searchbar input')).not.toBeEditable();
 

@@ -241,7 +241,7 @@ test('a refused token leaves a way to sign in again on the list', async ({ page 
   await expect(signIn.locator('input[placeholder="协议卡号"]')).toBeVisible();
   // The sign-in is the tab's root again: no way back to the refused list.
   await expect(page.locator('page-container-im-charge-list, page-box-index')).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('cro_token'))).toBeNull();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('cro_token'))).toBeNull();
 });
 
 /** The tops of the lines on which the first occurrence of `text` in the element is drawn. */
@@ -288,7 +288,7 @@ test('the reviewer\'s remarks keep their line breaks, and a telephone number on 
   const view = boxScreen(page, 'page-container-release-view');
   for (const remarks of [view.locator('.recheck-remarks'), view.locator('.remarks .free-text')]) {
     await expect(remarks).toContainText('022-25701188');
-    expect(await linesOf(remarks, '022-25701188')).toHaveLength(1);
+    await expect.poll(() => linesOf(remarks, '022-25701188')).toHaveLength(1);
     const [sentence] = await linesOf(remarks, '不符。');
     const [next] = await linesOf(remarks, '请致电');
     expect(next).toBeGreaterThan(sentence!);

@@ -46,7 +46,7 @@ function fake(setup: FakeMachine) {
       const wanted = args.filter((arg) => !arg.startsWith('-') && arg !== 'install' && arg !== CACHE);
       ran.push(['npm', ...wanted, ...args.filter((arg) => arg.startsWith('--cpu'))].join(' '));
       if (setup.npmFails) return { ok: false, output: setup.npmFails };
-      for (const [, name, version] of wanted.map((spec) => /^(.+)@([^@]+)$/.exec(spec)!)) {
+      for (const [, name, version] of wanted.map((pkg) => /^(.+)@([^@]+)$/.exec(pkg)!)) {
         if (name === '@capacitor/cli') packages[CLI_DIR] = version;
         else nodes[join(CACHE, 'node_modules', name, 'bin/node')] = setup.installedNodeRuns ?? 'v22.24.0';
       }
