@@ -1,6 +1,6 @@
 import { InjectionToken, type Provider } from '@angular/core';
 import { printable } from '../../pipes/printable.pipe';
-import { hasId } from '../client/answer';
+import { hasId, idOf } from '../client/answer';
 import type { AppService } from '../client/app.service';
 import {
   Api,
@@ -233,8 +233,8 @@ export function listPage(kind: ApplicationKind, answer: unknown): PageAnswer<App
 
 /** What tells one application from another in a list: its `id`, when it is a number or a text not empty ("7" and 7 alike). */
 export function applicationKey(order: unknown): string | undefined {
-  const id = fieldsOf(order)['id'];
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : undefined;
+  const id = idOf(order);
+  return id === undefined || id === '' ? undefined : String(id);
 }
 
 /**

@@ -24,12 +24,16 @@ export function recordsOf<T>(list: readonly T[] | null | undefined): T[] {
 }
 
 /**
- * Whether an entry is a record whose `id` can be sent back to the backend: a
- * number or a text. One whose id is missing, null, a record or a list cannot
- * be chosen, so it is not offered.
+ * The `id` of a record that can be sent back to the backend: a number or a
+ * text. Missing, null, a record or a list gives none.
  */
-export function hasId(entry: unknown): boolean {
-  if (!isRecord(entry)) return false;
+export function idOf(entry: unknown): string | number | undefined {
+  if (!isRecord(entry)) return undefined;
   const id: unknown = (entry as { id?: unknown }).id;
-  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
+  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? id : undefined;
+}
+
+/** Whether an entry can be chosen: a record with an `id` to send back (`idOf`); one without is not offered. */
+export function hasId(entry: unknown): boolean {
+  return idOf(entry) !== undefined;
 }
