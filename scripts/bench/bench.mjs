@@ -13,12 +13,11 @@
 //   CHROME_PATH    the Chromium to drive (chromium on the PATH)
 //   SMS_OUTBOX     with BENCH_URL: that stand-in's SMS outbox, to sign in (none)
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
-import { back, installHarness, measureTap, median, objectHeap, settle, topTag } from './harness.mjs';
+import { back, chromiumPath, installHarness, measureTap, median, objectHeap, settle, topTag } from './harness.mjs';
 import { pagedList, pagedLists, portFilter, timetable } from './lists.mjs';
 import { codeSentBy, hasOutbox } from './outbox.mjs';
 import { FOLLOWED_BILLS, journeys, topScreenLocator } from './screens.mjs';
@@ -30,18 +29,6 @@ const cycles = Number(process.env.BENCH_CYCLES ?? 100);
 const parts = new Set((process.env.BENCH_ONLY ?? 'taps,memory,lists').split(',').map((s) => s.trim()));
 
 const TARGET = { tapMs: 100, keyMs: 16, heapGrowth: 0.05 };
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROME_PATH');
-}
 
 /** The stand-in serving www/, on a free port, with its SMS outbox in a temporary file; or the server at BENCH_URL. */
 async function standIn() {
@@ -108,7 +95,7 @@ async function openApp(context, url, token) {
     },
   };
   await page.goto(url);
-  await page.locator('page-out-index ion-item').first().waitFor();
+  await page.locator('page-out-index .headline').first().waitFor();
   await settle(page);
   await app.throttle(slowdown);
   return app;

@@ -7,6 +7,21 @@
 // coming and going). The backend's time is the union of the API requests
 // made after the tap, from their start to the end of their answer.
 
+import { execFileSync } from 'node:child_process';
+
+/** The Chromium to drive: CHROME_PATH, else the first one on the PATH. */
+export function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROME_PATH');
+}
+
 /** Runs in the page (addInitScript): observers, the frame clock and helpers. */
 export function installHarness() {
   const h = (window.__bench = {

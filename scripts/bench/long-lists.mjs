@@ -10,10 +10,11 @@
 //
 //   node scripts/bench/long-lists.mjs
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './harness.mjs';
 
 const base = process.env.BENCH_URL ?? 'http://localhost:8100/';
 const slowdown = Number(process.env.BENCH_CPU ?? 1);
-const executablePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+const executablePath = chromiumPath();
 const count = Number(process.env.N ?? 5000);
 const step = Number(process.env.STEP ?? 200);
 

@@ -11,11 +11,11 @@
 //   node scripts/bench/markup.mjs
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
-import { installHarness, measureTap, settle } from './harness.mjs';
+import { chromiumPath, installHarness, measureTap, settle } from './harness.mjs';
 
 const base = process.env.BENCH_URL ?? 'http://localhost:8100/';
 const slowdown = Number(process.env.BENCH_CPU ?? 4);
-const executablePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+const executablePath = chromiumPath();
 const timeoutMs = Number(process.env.BENCH_TIMEOUT ?? 60_000);
 
 const { COSTLY_MARKUP } = await tsImport('../../src/components/rich-text/costly-markup.ts', import.meta.url);

@@ -3,6 +3,7 @@
 // each is traced and its long tasks are printed, what ran in each.
 //
 //   node scripts/bench/taps-ab.mjs --a <www of build A> --b <www of build B> [--runs 7] [--only 意见反馈,船期表]
+//     [--tap '更多 › 意见反馈 › 撰写反馈' …]  (instead of the ten below: any tap the bench reaches)
 //
 // A tap is named by its way in: a tab, a cell of its home's menu, then the
 // names of journey steps (scripts/bench/screens.mjs). The figure is the
@@ -15,12 +16,12 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { SourceMapConsumer } from 'source-map-js';
 import { tsImport } from 'tsx/esm/api';
-import { back, installHarness, measureTap, median, settle } from './harness.mjs';
+import { back, chromiumPath, installHarness, measureTap, median, settle } from './harness.mjs';
 import { codeSentBy } from './outbox.mjs';
 import { FOLLOWED_BILLS, journeys, topScreenLocator } from './screens.mjs';
 
 const { values: args } = parseArgs({
-  options: { a: { type: 'string' }, b: { type: 'string' }, runs: { type: 'string', default: '7' }, only: { type: 'string' } },
+  options: { a: { type: 'string' }, b: { type: 'string' }, runs: { type: 'string', default: '7' }, only: { type: 'string' }, tap: { type: 'string', multiple: true } },
 });
 if (!args.a || !args.b) throw new Error('Give both builds: --a <www> --b <www>');
 const runs = Number(args.runs);
@@ -38,7 +39,10 @@ const TAPS = [
   ['更多', '船舶资料'],
   ['更多', '新闻动态'],
   ['进口业务', '进口换单时间表'],
-].filter((t) => !args.only || args.only.split(',').some((w) => t.join(' › ').includes(w)));
+]
+  .filter(() => !args.tap)
+  .concat((args.tap ?? []).map((way) => way.split('›').map((w) => w.trim())))
+  .filter((t) => !args.only || args.only.split(',').some((w) => t.join(' › ').includes(w)));
 
 // Read by the stand-in's SMS gateway when its module loads; its console lines are not figures.
 const outbox = mkdtempSync(`${tmpdir()}/kestrava-ab-`);
@@ -66,7 +70,7 @@ async function openApp(browser, { url, token }) {
   await page.addInitScript((bills) => localStorage.setItem('followed_bills', bills), FOLLOWED_BILLS);
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
-  await page.locator('page-out-index ion-item').first().waitFor();
+  await page.locator('page-out-index .headline').first().waitFor();
   await settle(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { page, cdp };
@@ -163,7 +167,7 @@ function hotSources(profile, www) {
 }
 
 const servers = { A: await standIn(args.a), B: await standIn(args.b) };
-const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const apps = { A: { ...(await openApp(browser, servers.A)), www: resolve(args.a) }, B: { ...(await openApp(browser, servers.B)), www: resolve(args.b) } };
   console.log(`A ${args.a}, B ${args.b}; ${runs} taps each, in turns; CPU 4× slower`);
