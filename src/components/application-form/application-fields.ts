@@ -1,4 +1,4 @@
-import { Component, computed, inject, output, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, output, signal, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -25,6 +25,7 @@ import { FORM_KIND, type ApplicationForm } from './form-kind';
  */
 @Component({
   selector: 'app-application-fields',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonInput, IonButton, PickerField, ContainerSlotsComponent],
   templateUrl: './application-fields.html',
 })

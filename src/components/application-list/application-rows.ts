@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { Navigation } from '../../app/navigation/navigation';
@@ -23,6 +23,7 @@ export const NO_FILTERED_APPLICATIONS = '没有符合条件的申请';
  */
 @Component({
   selector: 'app-application-rows',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInfiniteScroll, IonInfiniteScrollContent, ListNoteComponent],
   templateUrl: './application-rows.html',
   styleUrl: './application-rows.scss',

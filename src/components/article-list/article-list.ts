@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -14,6 +14,7 @@ import { MoreRowsComponent, rowSlices } from '../row-slices/row-slices';
  */
 @Component({
   selector: 'app-article-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonLabel, PrintablePipe, MoreRowsComponent],
   templateUrl: './article-list.html',
   styleUrl: './article-list.scss',

@@ -1,4 +1,4 @@
-import { Component, inject, input, type OnDestroy, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, type OnDestroy, type OnInit } from '@angular/core';
 import { ModalScreen } from '../../app/navigation/navigation';
 import { BarcodeComponent } from './barcode';
 import { holdScreenForScanning } from './gate-screen';
@@ -14,6 +14,7 @@ export const CLOSE_TEXT = '关闭';
  */
 @Component({
   selector: 'app-barcode-viewer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BarcodeComponent],
   template: `
     <div class="viewer" (click)="dismiss()">

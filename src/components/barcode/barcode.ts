@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, inject, input, output, signal, type OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, output, signal, type OnDestroy } from '@angular/core';
 import JsBarcode from 'jsbarcode';
 import { QUIET_MODULES, cardLayout, screenLayout, type BarcodeLayout, type Room } from './barcode-layout';
 
@@ -16,6 +16,7 @@ export const OPEN_FULL_SCREEN = '全屏显示条码';
  */
 @Component({
   selector: 'app-barcode',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './barcode.html',
   styleUrl: './barcode.scss',
   host: { '[class.screen]': "fit() === 'screen'" },

@@ -1,4 +1,4 @@
-import { Component, computed, input, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -14,6 +14,7 @@ import { SLOT_NUMBERS, chooseType, countShown, typeCount, type SlotNumber } from
  */
 @Component({
   selector: 'app-container-slots',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonSelect, IonSelectOption, IonInput],
   templateUrl: './container-slots.html',
   styleUrl: './container-slots.scss',

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
@@ -15,6 +15,7 @@ export const COPY_FAILED = '复制失败';
  */
 @Component({
   selector: 'app-copy-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   template: `
     <button type="button" class="copy" [attr.aria-label]="'复制' + name()" (click)="copy()">

@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { listNote, type LoadOutcome } from './list-load';
 
@@ -12,6 +12,7 @@ const ACTIONS = { retry: '重新加载', signIn: '重新登录' } as const;
  */
 @Component({
   selector: 'app-list-note',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
   template: `
     @if (note(); as note) {

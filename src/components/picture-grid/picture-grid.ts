@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Navigation } from '../../app/navigation/navigation';
 import { Pages } from '../../app/navigation/pages';
 import { pictureAddress } from './picture-names';
@@ -10,6 +10,7 @@ import { pictureAddress } from './picture-names';
  */
 @Component({
   selector: 'app-picture-grid',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './picture-grid.html',
   styleUrl: './picture-grid.scss',
 })

@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { numberRuns } from './number-runs';
 
 /**
@@ -8,6 +8,7 @@ import { numberRuns } from './number-runs';
  */
 @Component({
   selector: 'app-plain-text',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@for (run of runs(); track $index) {<span [class.number]="run.number">{{ run.text }}</span>}`,
   styles: '.number { white-space: nowrap; }',
 })

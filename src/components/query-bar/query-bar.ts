@@ -1,4 +1,14 @@
-import { Component, ElementRef, afterRenderEffect, booleanAttribute, input, model, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  booleanAttribute,
+  input,
+  model,
+  output,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SearchbarLabel } from './searchbar-label';
@@ -11,6 +21,7 @@ import { SearchbarLabel } from './searchbar-label';
  */
 @Component({
   selector: 'app-query-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSearchbar, SearchbarLabel, IonButton],
   templateUrl: './query-bar.html',
   styleUrl: './query-bar.scss',

@@ -1,4 +1,4 @@
-import { Component, contentChild, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, contentChild, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -11,6 +11,7 @@ import { IonItem } from '@ionic/angular/ion-item';
  */
 @Component({
   selector: 'app-remembered-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonButton],
   templateUrl: './remembered-field.html',
   styleUrl: './remembered-field.scss',

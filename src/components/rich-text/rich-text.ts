@@ -1,4 +1,4 @@
-import { Component, SecurityContext, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, SecurityContext, computed, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AppGlobal } from '../../app/client/app-global';
 import { inNativeShell } from '../../app/device/native-shell';
@@ -25,6 +25,7 @@ export const TEXT_BUDGET: Budget = { nodes: 1000, characters: 20_000, pictures: 
  */
 @Component({
   selector: 'app-rich-text',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="rich-text" [innerHTML]="markup()" (click)="follow($event)"></div>
     @if (cleaned().cut) {
       <p class="cut">内容过长，其余部分未显示。</p>

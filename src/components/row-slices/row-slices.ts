@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -68,6 +69,7 @@ export function inSlices<T>(list: readonly T[], size: number): T[][] {
  */
 @Component({
   selector: 'app-more-rows',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
   styles: ':host { display: block; height: 1px; }',
 })

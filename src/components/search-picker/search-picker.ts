@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -44,6 +44,7 @@ interface Row<T> {
  */
 @Component({
   selector: 'app-search-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonSearchbar, SearchbarLabel, IonButtons, IonButton, IonContent, IonInfiniteScroll],
   templateUrl: './search-picker.html',
   styleUrl: './search-picker.scss',

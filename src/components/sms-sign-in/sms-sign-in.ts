@@ -1,4 +1,16 @@
-import { Component, Injector, computed, inject, input, model, output, runInInjectionContext, viewChild, type OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  input,
+  model,
+  output,
+  runInInjectionContext,
+  viewChild,
+  type OnInit,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,6 +28,7 @@ import { screenCountdown, type Countdown } from '../../app/sign-in/countdown';
  */
 @Component({
   selector: 'app-sms-sign-in',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonInput, IonButton],
   templateUrl: './sms-sign-in.html',
   styleUrl: './sms-sign-in.scss',

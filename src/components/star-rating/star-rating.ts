@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, input, model, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, input, model, viewChildren } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
@@ -16,6 +16,7 @@ export const STARS = 5;
  */
 @Component({
   selector: 'app-star-rating',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   templateUrl: './star-rating.html',
   styleUrl: './star-rating.scss',

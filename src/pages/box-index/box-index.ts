@@ -1,4 +1,4 @@
-import { Component, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { Navigation } from '../../app/navigation/navigation';
 import { Pages } from '../../app/navigation/pages';
 import { SignInToken } from '../../app/sign-in/sign-in-token';
@@ -13,6 +13,7 @@ import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/me
  */
 @Component({
   selector: 'page-box-index',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MenuGridComponent],
   templateUrl: './box-index.html',
   styleUrl: './box-index.scss',

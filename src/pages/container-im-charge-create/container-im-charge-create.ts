@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Api } from '../../app/backend';
 import { Pages } from '../../app/navigation/pages';
 import { APPLICATION_FORM_IMPORTS, ApplicationFormScreen } from '../../components/application-form/application-form';
@@ -31,6 +31,7 @@ const DEPOSIT_FORM: FormKind = {
 /** The form of a new import deposit application, opened from the deposit list. */
 @Component({
   selector: 'page-container-im-charge-create',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: APPLICATION_FORM_IMPORTS,
   templateUrl: './container-im-charge-create.html',
   providers: [provideFormKind(DEPOSIT_FORM)],

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import type { DoSchedule } from '../../app/backend';
 import { ModalScreen } from '../../app/navigation/navigation';
 import {
@@ -15,6 +15,7 @@ export interface DoScheduleChoice {
 /** The D/O schedule picker of the deposit form: searches vessel names and voyage numbers as the user types. */
 @Component({
   selector: 'page-container-im-charge-schedule',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SearchPickerComponent],
   templateUrl: './container-im-charge-schedule.html',
 })

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DEPOSITS, provideApplicationKind } from '../../app/applications/applications';
 import {
   APPLICATION_VIEW_IMPORTS,
@@ -8,6 +8,7 @@ import {
 /** One import deposit application in full, opened from the list with its record (`order`). */
 @Component({
   selector: 'page-container-im-charge-view',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: APPLICATION_VIEW_IMPORTS,
   templateUrl: './container-im-charge-view.html',
   providers: [provideApplicationKind(DEPOSITS)],

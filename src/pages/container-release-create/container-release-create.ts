@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Api } from '../../app/backend';
 import { Pages } from '../../app/navigation/pages';
 import { APPLICATION_FORM_IMPORTS, ApplicationFormScreen } from '../../components/application-form/application-form';
@@ -30,6 +30,7 @@ const RELEASE_FORM: FormKind = {
 /** The form of a new export release application, opened from the release list. */
 @Component({
   selector: 'page-container-release-create',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: APPLICATION_FORM_IMPORTS,
   templateUrl: './container-release-create.html',
   providers: [provideFormKind(RELEASE_FORM)],

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RELEASES, provideApplicationKind } from '../../app/applications/applications';
 import {
   APPLICATION_LIST_IMPORTS,
@@ -8,6 +8,7 @@ import {
 /** The customer's export release applications, opened from the signed-in tab's home. */
 @Component({
   selector: 'page-container-release-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: APPLICATION_LIST_IMPORTS,
   templateUrl: './container-release-list.html',
   providers: [provideApplicationKind(RELEASES)],

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -35,6 +35,7 @@ type Field = 'card_code' | 'password' | 'sms_code';
  */
 @Component({
   selector: 'page-container-release-signin',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonInput, RememberedFieldComponent, SmsSignInComponent],
   templateUrl: './container-release-signin.html',
 })

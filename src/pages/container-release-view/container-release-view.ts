@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RELEASES, provideApplicationKind } from '../../app/applications/applications';
 import {
   APPLICATION_VIEW_IMPORTS,
@@ -8,6 +8,7 @@ import {
 /** One export release application in full, opened from the list with its record (`order`). */
 @Component({
   selector: 'page-container-release-view',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: APPLICATION_VIEW_IMPORTS,
   templateUrl: './container-release-view.html',
   providers: [provideApplicationKind(RELEASES)],

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,6 +33,7 @@ import { PrintablePipe } from '../../pipes/printable.pipe';
  */
 @Component({
   selector: 'page-container-review-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QueryBarComponent,
     IonList, IonItem, IonLabel, IonFab, IonFabButton, IonIcon, DateTimePipe, PrintablePipe, MoreRowsComponent,

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -22,6 +22,7 @@ import { PrintablePipe } from '../../pipes/printable.pipe';
 /** One inspection application with the office's reply and its pictures, as the list received it. */
 @Component({
   selector: 'page-container-review-view',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, PictureGridComponent, DateTimePipe, PrintablePipe, PlainTextComponent],
   templateUrl: './container-review-view.html',
   styleUrl: './container-review-view.scss',

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { ModelRow } from '../../app/backend';
 import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';
 import { PrintablePipe } from '../../pipes/printable.pipe';
@@ -10,6 +10,7 @@ import { PrintablePipe } from '../../pipes/printable.pipe';
  */
 @Component({
   selector: 'app-model-table',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MoreRowsComponent, PrintablePipe],
   templateUrl: './model-table.html',
   styleUrl: './model-table.scss',

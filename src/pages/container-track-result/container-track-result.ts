@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,6 +27,7 @@ import { billHeader, billNumbers, departureRows, fillTracking, stageCards, type 
 /** How far the containers of one bill of lading have come, stage by stage, as the backend reports. */
 @Component({
   selector: 'page-container-track-result',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent,
     IonCard, IonCardHeader, IonCardTitle, IonCardContent, NewMark, CopyButtonComponent, ListNoteComponent,

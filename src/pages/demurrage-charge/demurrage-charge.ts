@@ -1,4 +1,4 @@
-import { Component, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +19,7 @@ export const DEMURRAGE_PORT_ID = 19;
 /** The demurrage charges of the office's port, row for row as the backend keeps them. */
 @Component({
   selector: 'page-demurrage-charge',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PrintablePipe, ListNoteComponent],
   templateUrl: './demurrage-charge.html',
   styleUrl: './demurrage-charge.scss',

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, type OnInit } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +22,7 @@ import { inGroups } from './row-groups';
  */
 @Component({
   selector: 'page-do-schedule',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, QueryBarComponent, IonContent, NamePairPipe, PrintablePipe, ListNoteComponent],
   templateUrl: './do-schedule.html',
   styleUrl: './do-schedule.scss',

@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** "新" beside what has changed since the customer last looked, named for screen readers. */
 @Component({
   selector: 'app-new-mark',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '新',
   host: { role: 'img', 'aria-label': '新动态' },
   styles: `

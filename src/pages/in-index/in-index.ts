@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { calendar, grid } from 'ionicons/icons';
 import { Pages } from '../../app/navigation/pages';
@@ -7,6 +7,7 @@ import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/me
 /** Root of the import tab: the D/O timetable and the demurrage charges. */
 @Component({
   selector: 'page-in-index',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MenuGridComponent],
   templateUrl: './in-index.html',
 })

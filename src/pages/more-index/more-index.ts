@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Pages } from '../../app/navigation/pages';
 import { addIcons } from 'ionicons';
 import { alertCircle, clipboard, cog, globe, menu, people } from 'ionicons/icons';
@@ -7,6 +7,7 @@ import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/me
 /** Root of the information tab: terminal, vessel, container, news, company and feedback. */
 @Component({
   selector: 'page-more-index',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MenuGridComponent],
   templateUrl: './more-index.html',
 })

@@ -1,4 +1,4 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +18,7 @@ import { PrintablePipe } from '../../pipes/printable.pipe';
 /** One news article: its title and date from the list, its body and pictures fetched by id. */
 @Component({
   selector: 'page-news-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RichTextComponent, PictureGridComponent, PrintablePipe],
   templateUrl: './news-detail.html',
   styleUrl: './news-detail.scss',

@@ -1,4 +1,4 @@
-import { Component, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { listOf } from '../../app/client/answer';
 import { AppService } from '../../app/client/app.service';
 import { Api, type Article } from '../../app/backend';
@@ -10,6 +10,7 @@ import { MenuGridComponent, type MenuEntry } from '../../components/menu-grid/me
 /** Root of the export tab: its menu and the three latest headlines. */
 @Component({
   selector: 'page-out-index',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MenuGridComponent, ArticleListComponent],
   templateUrl: './out-index.html',
 })

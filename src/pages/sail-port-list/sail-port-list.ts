@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { Port } from '../../app/backend';
 import { ModalScreen } from '../../app/navigation/navigation';
 import { SearchPickerComponent } from '../../components/search-picker/search-picker';
@@ -19,6 +19,7 @@ export interface PortChoice {
  */
 @Component({
   selector: 'page-sail-port-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SearchPickerComponent],
   templateUrl: './sail-port-list.html',
 })

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -21,6 +21,7 @@ export const NO_MEMO = '无内容';
 /** One suggestion with the office's reply, exactly as the list received it. */
 @Component({
   selector: 'page-suggestion-review-view',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, DateTimePipe, PrintablePipe, PlainTextComponent],
   templateUrl: './suggestion-review-view.html',
   styleUrl: './suggestion-review-view.scss',

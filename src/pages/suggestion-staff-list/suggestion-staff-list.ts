@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, type OnInit } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,6 +34,7 @@ import { staffSlices } from './staff-slices';
  */
 @Component({
   selector: 'page-suggestion-staff-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QueryBarComponent,
     IonList, IonItemGroup, IonItemDivider, IonItem, IonLabel, IonFab, IonFabButton, IonIcon, PrintablePipe,

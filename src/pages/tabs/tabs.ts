@@ -1,4 +1,13 @@
-import { ApplicationRef, CUSTOM_ELEMENTS_SCHEMA, Component, Type, inject, signal, viewChildren } from '@angular/core';
+import {
+  ApplicationRef,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  Type,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -33,6 +42,7 @@ defineTab();
  */
 @Component({
   selector: 'page-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonNav, TabStack, IonTabBar, IonTabButton, TabButtonFocus, IonIcon, IonLabel],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tabs.html',

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import type { ExportVoyage } from '../../app/backend';
 import { ModalScreen } from '../../app/navigation/navigation';
 import {
@@ -15,6 +15,7 @@ export interface VoyageChoice {
 /** The voyage picker of the release form: searches vessel names and voyage numbers as the user types. */
 @Component({
   selector: 'page-voyage-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SearchPickerComponent],
   templateUrl: './voyage-list.html',
 })
