@@ -4,8 +4,8 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { ErrorLog } from './start/error-log';
+import { provideIonic } from './start/ionic';
 
 /**
  * The application's providers: Ionic (screens receive their parameters as
@@ -16,7 +16,7 @@ export const AppModule: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic({ useSetInputAPI: true }),
     { provide: ErrorHandler, useExisting: ErrorLog },
   ],
 };
