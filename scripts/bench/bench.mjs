@@ -28,7 +28,7 @@ const taps = Number(process.env.BENCH_TAPS ?? 7);
 const cycles = Number(process.env.BENCH_CYCLES ?? 100);
 const parts = new Set((process.env.BENCH_ONLY ?? 'taps,memory,lists').split(',').map((s) => s.trim()));
 
-const TARGET = { tapMs: 100, keyMs: 16, heapGrowth: 0.05 };
+const TARGET = { tapMs: 100, taskMs: 50, firstMs: 150, keyMs: 16, heapGrowth: 0.05 };
 
 /** The stand-in serving www/, on a free port, with its SMS outbox in a temporary file; or the server at BENCH_URL. */
 async function standIn() {
@@ -132,6 +132,11 @@ async function memoryCycles(app, target, screen, restore) {
   }
 }
 
+/** The first of a tap's samples, the screen's code fetched then: app time beyond the network's time for the files. */
+function firstOpening(samples) {
+  return samples[0].app - samples[0].files;
+}
+
 /**
  * Measures the tap on `target` `taps` times (going back after each), then the
  * memory over repeated visits, then the journeys from the screen it opens.
@@ -166,6 +171,7 @@ async function visit(app, label, target, { screen = true, undo, reopen, depth = 
       app: median(samples.map((s) => s.app)),
       backend: median(samples.map((s) => s.backend)),
       longest: Math.max(...samples.map((s) => s.longest)),
+      first: firstOpening(samples),
     });
   if (parts.has('memory') && memory) rows.memory.push({ label, ...(await memoryCycles(app, target, screen, restore)) });
   if (!screen || depth > 4 || !journeys[tag]) return;
@@ -214,7 +220,7 @@ async function allScreens(app) {
         await settle(page);
       }
       if (parts.has('taps') && samples.length)
-        rows.taps.push({ label: `切换到「${title}」`, tag: samples[0].tag, app: median(samples.map((s) => s.app)), backend: 0, longest: Math.max(...samples.map((s) => s.longest)) });
+        rows.taps.push({ label: `切换到「${title}」`, tag: samples[0].tag, app: median(samples.map((s) => s.app)), backend: 0, longest: Math.max(...samples.map((s) => s.longest)), first: firstOpening(samples) });
       await app.selectTab(title);
     }
     const homeTag = await topTag(page);
@@ -278,9 +284,17 @@ try {
 
 if (rows.taps.length)
   printTable(
-    `Tap to next screen drawn: app time beyond the backend's answer, median of ${taps} (target ≤ ${TARGET.tapMs} ms)`,
-    ['tap', 'screen', 'app time', 'backend', 'longest task', 'target'],
-    rows.taps.map((r) => [r.label, r.tag, ms(r.app), ms(r.backend), r.longest ? ms(r.longest) : '-', verdict(r.app <= TARGET.tapMs)]),
+    `Tap to next screen drawn: app time beyond the backend's answer, median of ${taps}; the first opening also beyond the network's time for the app's files (targets: ≤ ${TARGET.tapMs} ms, no task over ${TARGET.taskMs} ms, first opening ≤ ${TARGET.firstMs} ms)`,
+    ['tap', 'screen', 'app time', 'backend', 'longest task', 'first opening', 'target'],
+    rows.taps.map((r) => [
+      r.label,
+      r.tag,
+      ms(r.app),
+      ms(r.backend),
+      r.longest ? ms(r.longest) : '-',
+      ms(r.first),
+      verdict(r.app <= TARGET.tapMs && r.longest <= TARGET.taskMs && r.first <= TARGET.firstMs),
+    ]),
   );
 if (rows.nothing.length) console.log(`\nOpens nothing yet: ${rows.nothing.join('; ')}`);
 if (!token)

@@ -101,6 +101,17 @@ export function installHarness() {
    * change has been drawn; with
    * `screen`, also only once another screen is on top.
    */
+  /** How long at least one of `entries` was under way (overlaps counted once). */
+  const timeSpanned = (entries) => {
+    let spanned = 0;
+    let reach = -Infinity;
+    for (const [s, e] of entries.map((x) => [x.startTime, x.responseEnd]).sort((a, b) => a[0] - b[0])) {
+      spanned += Math.max(0, e - Math.max(s, reach));
+      reach = Math.max(reach, e);
+    }
+    return spanned;
+  };
+
   h.settle = ({ quietMs, timeoutMs, screen }) =>
     new Promise((resolve) => {
       const started = performance.now();
@@ -109,20 +120,14 @@ export function installHarness() {
         const moved = !screen || h.topScreen() !== h.before;
         const quiet = now - Math.max(h.contentAt, started) >= quietMs && h.drawnAt >= h.contentAt;
         if (h.tapAt >= 0 && h.clickFrameAt >= 0 && moved && h.pending === 0 && quiet) {
-          const calls = performance
-            .getEntriesByType('resource')
-            .filter((e) => e.name.includes('/api/') && e.startTime >= h.tapAt)
-            .map((e) => [e.startTime, e.responseEnd])
-            .sort((a, b) => a[0] - b[0]);
-          let backend = 0;
-          let reach = -Infinity;
-          for (const [s, e] of calls) {
-            backend += Math.max(0, e - Math.max(s, reach));
-            reach = Math.max(reach, e);
-          }
+          const fetched = performance.getEntriesByType('resource').filter((e) => e.startTime >= h.tapAt);
+          const calls = fetched.filter((e) => e.name.includes('/api/'));
+          const backend = timeSpanned(calls);
+          // The network's time for the app's own files (a screen's code fetched on its first opening).
+          const files = timeSpanned(fetched.filter((e) => !e.name.includes('/api/')));
           const drawn = Math.max(h.drawnAt, h.clickFrameAt);
           const tasks = h.longTasks.filter(([s]) => s >= h.tapAt && s <= drawn).map(([, d]) => d);
-          resolve({ total: drawn - h.tapAt, backend, calls: calls.length, longest: Math.max(0, ...tasks), tag: h.topScreen()?.localName });
+          resolve({ total: drawn - h.tapAt, backend, files, calls: calls.length, longest: Math.max(0, ...tasks), tag: h.topScreen()?.localName });
         } else if (now - started > timeoutMs) {
           resolve({ timedOut: true, tapped: h.tapAt >= 0, moved, pending: h.pending });
         } else setTimeout(check, 10);
