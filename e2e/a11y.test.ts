@@ -48,7 +48,7 @@ async function searchSailings(page: Page): Promise<void> {
   await page.locator('page-sail-port-list .port', { hasText: 'BUSAN' }).first().click();
   await expect(page.locator('page-sail-port-list')).toHaveCount(0);
   await form.locator('ion-button.query').click();
-  await expect(topScreen(page, 'page-sail-schedule-result ion-list.direct ion-item').first()).toBeVisible();
+  await expect(topScreen(page, 'page-sail-schedule-result .list-rows.direct .list-row').first()).toBeVisible();
 }
 
 async function reviewList(page: Page): Promise<Locator> {
@@ -56,7 +56,7 @@ async function reviewList(page: Page): Promise<Locator> {
   const list = topScreen(page, 'page-container-review-list');
   await list.locator('ion-searchbar input').fill('13820001234');
   await list.locator('ion-button', { hasText: '查询' }).click();
-  await expect(list.locator('ion-item')).toHaveCount(4);
+  await expect(list.locator('.list-row')).toHaveCount(4);
   return list;
 }
 
@@ -77,7 +77,7 @@ async function feedbackResults(page: Page): Promise<Locator> {
   await signIn.locator('input[placeholder="验证码"]').fill(await smsCode(FEEDBACK_PHONE));
   await signIn.getByRole('button', { name: '确定' }).click();
   const results = topScreen(page, 'page-suggestion-review-list');
-  await expect(results.locator('ion-item').first()).toBeVisible();
+  await expect(results.locator('.list-row').first()).toBeVisible();
   return results;
 }
 
@@ -98,7 +98,7 @@ async function applications(page: Page, kind: '出口换单申请' | '进口押�
 
 async function answeredReview(page: Page): Promise<void> {
   const list = await reviewList(page);
-  await list.locator('ion-item').filter({ hasText: '已处理' }).first().click();
+  await list.locator('.list-row').filter({ hasText: '已处理' }).first().click();
   await expect(page.locator('ion-modal app-picture-grid .thumb').first()).toBeVisible();
 }
 
@@ -131,7 +131,7 @@ async function followedBills(page: Page): Promise<Locator> {
 const SCREENS: readonly ScreenState[] = [
   {
     name: 'export home with its headlines',
-    reach: async (page) => void (await expect(topScreen(page, 'page-out-index ion-item')).toHaveCount(3)),
+    reach: async (page) => void (await expect(topScreen(page, 'page-out-index .list-row')).toHaveCount(3)),
   },
   {
     name: 'export home with a failed call toasted',
@@ -147,7 +147,7 @@ const SCREENS: readonly ScreenState[] = [
   {
     name: 'news article with its pictures',
     reach: async (page) => {
-      await topScreen(page, 'page-out-index ion-item').first().click();
+      await topScreen(page, 'page-out-index .list-row').first().click();
       await expect(topScreen(page, 'page-news-detail .thumb').first()).toBeVisible();
     },
   },
@@ -155,7 +155,7 @@ const SCREENS: readonly ScreenState[] = [
     name: 'picture viewer',
     modal: { role: 'dialog', name: '图片' },
     reach: async (page) => {
-      await topScreen(page, 'page-out-index ion-item').first().click();
+      await topScreen(page, 'page-out-index .list-row').first().click();
       await topScreen(page, 'page-news-detail .thumb').first().click();
       await expect(page.locator('app-picture-viewer img')).toBeVisible();
     },
@@ -192,14 +192,14 @@ const SCREENS: readonly ScreenState[] = [
     reach: async (page) => {
       await searchSailings(page);
       await topScreen(page, 'page-sail-schedule-result ion-segment-button[value=zhong]').click();
-      await expect(topScreen(page, 'page-sail-schedule-result ion-list.trans ion-item').first()).toBeVisible();
+      await expect(topScreen(page, 'page-sail-schedule-result .list-rows.trans .list-row').first()).toBeVisible();
     },
   },
   {
     name: 'freight and surcharge calculator with containers counted',
     reach: async (page) => {
       await searchSailings(page);
-      await topScreen(page, 'page-sail-schedule-result ion-list.direct ion-item').first().click();
+      await topScreen(page, 'page-sail-schedule-result .list-rows.direct .list-row').first().click();
       const detail = topScreen(page, 'page-sail-schedule-detail');
       await detail.getByRole('button', { name: '增加' }).first().click();
       await expect(detail.locator('table').first()).toBeVisible();
@@ -327,7 +327,7 @@ const SCREENS: readonly ScreenState[] = [
     name: 'news list',
     reach: async (page) => {
       await information(page, '新闻动态');
-      await expect(topScreen(page, 'page-news-list ion-item').first()).toBeVisible();
+      await expect(topScreen(page, 'page-news-list .list-row').first()).toBeVisible();
     },
   },
   {
@@ -341,14 +341,14 @@ const SCREENS: readonly ScreenState[] = [
     name: 'staff list',
     reach: async (page) => {
       await information(page, '意见反馈');
-      await expect(topScreen(page, 'page-suggestion-staff-list ion-item').first()).toBeVisible();
+      await expect(topScreen(page, 'page-suggestion-staff-list .list-row').first()).toBeVisible();
     },
   },
   {
     name: 'suggestion form, rated',
     reach: async (page) => {
       await information(page, '意见反馈');
-      await topScreen(page, 'page-suggestion-staff-list ion-item').first().click();
+      await topScreen(page, 'page-suggestion-staff-list .list-row').first().click();
       const form = topScreen(page, 'page-suggestion-create');
       await form.getByRole('radio', { name: '4星' }).click();
       await expect(form.getByRole('radio', { checked: true })).toHaveAccessibleName('4星');
@@ -381,7 +381,7 @@ const SCREENS: readonly ScreenState[] = [
     modal: { role: 'dialog', name: '反馈结果' },
     reach: async (page) => {
       const results = await feedbackResults(page);
-      await results.locator('ion-item').first().click();
+      await results.locator('.list-row').first().click();
       await expect(page.locator('ion-modal page-suggestion-review-view ion-card')).toBeVisible();
     },
   },
@@ -637,6 +637,17 @@ test.describe('keyboard', () => {
     await expect(tabButton(page, '更多')).toBeFocused();
   });
 
+  test('Tab reaches a headline, a button in an item of a list, ringed while it has the focus; Enter opens it', async ({ page }) => {
+    await openApp(page);
+    const row = topScreen(page, 'page-out-index app-article-list').getByRole('list').getByRole('listitem').first().getByRole('button');
+    await expect(row).toBeVisible();
+    await expect(row).toHaveCSS('outline-style', 'none');
+    await tabTo(page, row);
+    await expect(row).toHaveCSS('outline-style', 'solid');
+    await page.keyboard.press('Enter');
+    await expect(topScreen(page, 'page-news-detail h2.title')).toBeVisible();
+  });
+
   test('a sideways table is a tab stop that arrow keys scroll', async ({ page }) => {
     // As wide as a phone zoomed to 200 %: the table no longer fits.
     await page.setViewportSize({ width: 195, height: 422 });
@@ -678,7 +689,7 @@ test.describe('keyboard', () => {
   const modals: { name: string; open: (page: Page) => Promise<Locator>; close: (page: Page) => Promise<void> }[] = [
     {
       name: 'an inspection application, closed with 关闭',
-      open: async (page) => (await reviewList(page)).locator('ion-item').first().locator('button'),
+      open: async (page) => (await reviewList(page)).locator('.list-row').first(),
       close: async (page) => {
         await tabTo(page, page.locator('ion-modal ion-button', { hasText: '关闭' }).locator('button'));
         await page.keyboard.press('Enter');
@@ -687,7 +698,7 @@ test.describe('keyboard', () => {
     {
       name: 'a picture, closed with Escape',
       open: async (page) => {
-        await topScreen(page, 'page-out-index ion-item').first().click();
+        await topScreen(page, 'page-out-index .list-row').first().click();
         return topScreen(page, 'page-news-detail .thumb').first();
       },
       close: (page) => page.keyboard.press('Escape'),
@@ -765,6 +776,6 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Enter');
     const results = topScreen(page, 'page-sail-schedule-result');
     await expect(results.locator('.summary .ports')).toHaveText('港口:XINGANG 至 BUSAN');
-    await expect(results.locator('ion-list.direct ion-item').first()).toBeVisible();
+    await expect(results.locator('.list-rows.direct .list-row').first()).toBeVisible();
   });
 });

@@ -34,7 +34,7 @@ test.describe('backend failures', () => {
       await openApp(page);
       const toast = page.getByText(text);
       await expect(toast).toBeVisible();
-      await expect(page.locator('page-out-index ion-item')).toHaveCount(0);
+      await expect(page.locator('page-out-index .list-row')).toHaveCount(0);
       await expect(toast).toBeHidden({ timeout: 4000 });
     });
   }
@@ -50,7 +50,7 @@ test.describe('backend failures', () => {
       await openApp(page);
       await appIdle(page);
       await expect(page.locator('ion-toast')).toHaveCount(0);
-      await expect(page.locator('page-out-index ion-item')).toHaveCount(0);
+      await expect(page.locator('page-out-index .list-row')).toHaveCount(0);
       await expect(page.locator('page-out-index .cell')).toHaveCount(3);
       await laterToast(page);
       await expect.poll(toasts).toBe(1);
@@ -72,7 +72,7 @@ test.describe('backend failures', () => {
   test('a toast closes at once when the visible screen changes', async ({ page }) => {
     await answer(page, 'api/get_article', { status: 404, body: {} });
     await openApp(page);
-    await page.locator('page-out-index ion-item').first().click();
+    await page.locator('page-out-index .list-row').first().click();
     const toast = page.getByText('请求资源不存在(code：404)');
     await expect(toast).toBeVisible();
     await page.locator('page-news-detail').getByRole('button', { name: '返回' }).click();
@@ -89,7 +89,7 @@ test.describe('loading indicator', () => {
     await page.goto('/');
     const loader = page.locator('ion-loading');
     await expect(loader.getByText('请稍候...')).toBeVisible();
-    await expect(page.locator('page-out-index ion-item')).toHaveCount(0);
+    await expect(page.locator('page-out-index .list-row')).toHaveCount(0);
     await expect(page.locator('page-out-index h2')).toHaveText('慢速新闻');
     await expect(loader).toHaveCount(0);
   });
@@ -107,7 +107,7 @@ test.describe('console', () => {
     page.on('pageerror', (e) => messages.push(`pageerror: ${e.message}`));
     await answer(page, 'api/get_article', { status: 500, body: {} });
     await openApp(page);
-    await page.locator('page-out-index ion-item').first().click();
+    await page.locator('page-out-index .list-row').first().click();
     await expect(page.getByText('服务器发生错误(code：500)')).toBeVisible();
     await page.locator('page-news-detail').getByRole('button', { name: '返回' }).click();
     await page.locator('ion-tab-button', { hasText: '更多' }).click();

@@ -52,13 +52,13 @@ test.describe('inspection application list', () => {
     await answered;
     await appIdle(page);
     expect(calls.filter((c) => !c.startsWith('api/get_articles'))).toEqual(['api/get_containerreview_list?phone=%20%20']);
-    await expect(list.locator('ion-item')).toHaveCount(0);
+    await expect(list.locator('.list-row')).toHaveCount(0);
   });
 
   test('lists the number\'s applications with their time and status', async ({ page }) => {
     const list = await openList(page);
     await search(list, DEMO_PHONE);
-    const rows = list.locator('ion-item');
+    const rows = list.locator('.list-row');
     await expect(rows).toHaveCount(4);
     await expect(rows.first().locator('h2')).toHaveText('天津恒远国际货运代理有限公司');
     await expect(rows.first().locator('p')).toHaveText([DEMO_PHONE, 'ops@hengyuan-logistics.example', /^提交时间：\d{4}-\d\d-\d\d 09:12$/, '未处理']);
@@ -89,7 +89,7 @@ test.describe('inspection application list', () => {
       });
       const list = await openList(page);
       await search(list, '139');
-      await expect(list.locator('ion-item p:nth-child(4)')).toHaveText(
+      await expect(list.locator('.list-row p:nth-child(4)')).toHaveText(
         ['2026-12-01 08:05', '2026-12-02 07:30', '2026-12-01 08:05', '2026-02-30 10:00:00', '上周三'].map((t) => '提交时间：' + t),
       );
     });
@@ -103,7 +103,7 @@ test.describe('inspection application list', () => {
       });
       const list = await openList(page);
       await search(list, '139');
-      await expect(list.locator('ion-item p:nth-child(4)')).toHaveText(
+      await expect(list.locator('.list-row p:nth-child(4)')).toHaveText(
         ['2026-02-28 20:05', '2026-02-28 20:05', '上周三'].map((t) => '提交时间：' + t),
       );
     });
@@ -112,11 +112,11 @@ test.describe('inspection application list', () => {
   test('a failed search keeps the rows shown before', async ({ page }) => {
     const list = await openList(page);
     await search(list, DEMO_PHONE);
-    await expect(list.locator('ion-item')).toHaveCount(4);
+    await expect(list.locator('.list-row')).toHaveCount(4);
     await answer(page, 'api/get_containerreview_list', { status: 404, body: [] });
     await search(list, '13602245678');
     await expect(page.getByText('请求资源不存在(code：404)')).toBeVisible();
-    await expect(list.locator('ion-item')).toHaveCount(4);
+    await expect(list.locator('.list-row')).toHaveCount(4);
   });
 });
 
@@ -124,7 +124,7 @@ test.describe('inspection application view', () => {
   test('shows an answered application with its reply and opens its pictures', async ({ page }) => {
     const list = await openList(page);
     await search(list, DEMO_PHONE);
-    await list.locator('ion-item').nth(1).click();
+    await list.locator('.list-row').nth(1).click();
     const view = page.locator('page-container-review-view');
     await expect(view.locator('ion-title')).toHaveText('空箱查看申请');
     await expect(view.locator('ion-card-title')).toHaveText('天津恒远国际货运代理有限公司');
@@ -145,7 +145,7 @@ test.describe('inspection application view', () => {
 
     await view.getByRole('button', { name: '关闭' }).click();
     await expect(view).toHaveCount(0);
-    await expect(list.locator('ion-item')).toHaveCount(4);
+    await expect(list.locator('.list-row')).toHaveCount(4);
   });
 
   test.describe('what the card shows', () => {
@@ -188,7 +188,7 @@ test.describe('inspection application view', () => {
         await answer(page, 'api/get_containerreview_list', { body: [row] });
         const list = await openList(page);
         await search(list, '139');
-        await list.locator('ion-item').click();
+        await list.locator('.list-row').click();
         const view = page.locator('page-container-review-view');
         await expect(view.locator('ion-card-title')).toHaveText('某公司');
         await check(view);
@@ -213,16 +213,16 @@ test.describe('filing an application', () => {
     await expect(alert.locator('.alert-message')).toHaveText(SAVED);
     await alert.getByRole('button', { name: '确定' }).click();
     await expect(form).toHaveCount(0);
-    await expect(list.locator('ion-item')).toHaveCount(4);
+    await expect(list.locator('.list-row')).toHaveCount(4);
     expect(calls.filter((c) => c.startsWith('api/get_containerreview_list'))).toHaveLength(1);
     expect(calls.filter((c) => c.startsWith('api/containerreview_save'))).toEqual([
       `api/containerreview_save?name=${encodeURIComponent('滨海测试物流')}&phone=${phone}&email=test%40example.cn&memo=${encodeURIComponent('第一行\n第二行 ')}`,
     ]);
 
     await search(list, phone);
-    await expect(list.locator('ion-item')).toHaveCount(1);
-    await expect(list.locator('ion-item h2')).toHaveText('滨海测试物流');
-    await expect(list.locator('ion-item .status')).toHaveText('未处理');
+    await expect(list.locator('.list-row')).toHaveCount(1);
+    await expect(list.locator('.list-row h2')).toHaveText('滨海测试物流');
+    await expect(list.locator('.list-row .status')).toHaveText('未处理');
   });
 
   test('保存 waits for all four fields; blanks count and a refusal keeps the form', async ({ page }) => {

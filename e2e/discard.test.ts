@@ -32,7 +32,7 @@ const FORMS: readonly FormRow[] = [
       await tab(page, '更多');
       await cell(page, '意见反馈');
     },
-    open: (page) => topScreen(page, 'page-suggestion-staff-list ion-item').first().click(),
+    open: (page) => topScreen(page, 'page-suggestion-staff-list .list-row').first().click(),
   },
   ...(['出口换单申请', '进口押箱申请'] as const).map((kind) => ({
     name: `the ${kind === '出口换单申请' ? 'release' : 'deposit'} application`,

@@ -12,7 +12,7 @@ async function openStaffList(page: Page): Promise<Locator> {
   await page.locator('page-more-index .cell', { hasText: '意见反馈' }).click();
   const list = page.locator('page-suggestion-staff-list');
   await expect(list.locator('ion-title')).toHaveText('意见反馈');
-  await expect(list.locator('ion-item').first()).toBeVisible();
+  await expect(list.locator('.list-row').first()).toBeVisible();
   return list;
 }
 
@@ -48,7 +48,7 @@ test.describe('feedback', () => {
     const calls = recordCalls(page);
     const memo = `提箱时耐心解释了流程 ${Date.now()}`;
     const list = await openStaffList(page);
-    await list.locator('ion-item', { hasText: '何伟' }).click();
+    await list.locator('.list-row', { hasText: '何伟' }).click();
 
     const form = page.locator('page-suggestion-create');
     await expect(form.locator('.heading')).toHaveText(`为${NBSP}何伟[堆场调度]${NBSP}撰写反馈`);
@@ -91,7 +91,7 @@ test.describe('feedback', () => {
     await fields.logIn.click();
 
     const results = page.locator('page-suggestion-review-list');
-    const rows = results.locator('ion-item');
+    const rows = results.locator('.list-row');
     await expect(rows.first().locator('.staff')).toHaveText(`何伟${NBSP.repeat(3)}堆场调度`);
     await expect(rows.first().locator('p')).toHaveText(['箱管部', /^提交时间：\d{4}-\d\d-\d\d \d\d:\d\d$/, '未处理']);
     await expect(rows.locator('.status', { hasText: '已处理' })).toHaveCount(2);
@@ -128,7 +128,7 @@ test.describe('feedback', () => {
 
   test('the form\'s fields keep their names in view once filled; the placeholder shows while one is empty', async ({ page }) => {
     const list = await openStaffList(page);
-    await list.locator('ion-item', { hasText: '何伟' }).click();
+    await list.locator('.list-row', { hasText: '何伟' }).click();
     const form = page.locator('page-suggestion-create');
     const fields = [
       ['撰写人姓名/公司名称', '撰写人姓名/公司名称'],
@@ -158,7 +158,7 @@ test.describe('feedback', () => {
     await fields.codeButton.click();
     await fields.code.fill(await smsCode(DEMO_PHONE));
     await fields.logIn.click();
-    await page.locator('page-suggestion-review-list ion-item', { hasText: '已处理' }).first().click();
+    await page.locator('page-suggestion-review-list .list-row', { hasText: '已处理' }).first().click();
     const view = page.locator('page-suggestion-review-view');
     await expect(view.getByRole('heading', { name: '回复', exact: true })).toBeVisible();
     await expect(view.locator('h3.reply + p.review')).toHaveText(/\S/);
@@ -167,7 +167,7 @@ test.describe('feedback', () => {
   test('the staff list divides only departments with staff and searches by 查询 alone, the name as typed', async ({ page }) => {
     const calls = recordCalls(page);
     const list = await openStaffList(page);
-    await expect(list.locator('ion-item-divider')).toHaveText(['客户服务部', '市场销售部', '单证部', '箱管部', '财务部']);
+    await expect(list.locator('.list-divider')).toHaveText(['客户服务部', '市场销售部', '单证部', '箱管部', '财务部']);
     const query = list.getByRole('button', { name: '查询' });
     await expect(query).toBeDisabled();
     const field = list.locator('ion-searchbar input');
@@ -175,17 +175,17 @@ test.describe('feedback', () => {
     await field.press('Enter');
     await expect(query).toBeEnabled();
     await query.click();
-    await expect(list.locator('ion-item-divider')).toHaveText(['客户服务部', '箱管部', '财务部']);
-    await expect(list.locator('ion-item h2')).toHaveText(['陈晓峰', '王晓东', '马晓燕']);
+    await expect(list.locator('.list-divider')).toHaveText(['客户服务部', '箱管部', '财务部']);
+    await expect(list.locator('.list-row h2')).toHaveText(['陈晓峰', '王晓东', '马晓燕']);
     await field.fill('');
     await expect(query).toBeDisabled();
-    await expect(list.locator('ion-item h2')).toHaveCount(3);
+    await expect(list.locator('.list-row h2')).toHaveCount(3);
     expect(calls.filter((c) => c.startsWith('api/get_staffs'))).toEqual(['api/get_staffs', 'api/get_staffs?name=%20' + encodeURIComponent('晓')]);
   });
 
   test('a refused suggestion shows 保存失败 with the reason and keeps what was typed', async ({ page }) => {
     const list = await openStaffList(page);
-    await list.locator('ion-item').first().click();
+    await list.locator('.list-row').first().click();
     const form = page.locator('page-suggestion-create');
     await form.locator('input[placeholder="撰写人姓名/公司名称"]').fill('李建国');
     await form.locator('input[placeholder="联系电话"]').fill('13900001111');

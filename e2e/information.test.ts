@@ -319,7 +319,7 @@ test.describe('news list', () => {
     const calls = recordCalls(page);
     const all: Article[] = await (await request.get('/api/get_articles')).json();
     const screen = await open(page, '新闻动态', 'page-news-list');
-    const rows = screen.locator('ion-item');
+    const rows = screen.locator('.list-row');
     await expect(rows).toHaveCount(all.length);
     await expect(rows.locator('h2')).toHaveText(all.map((a) => a.title));
     await expect(rows.locator('p.date')).toHaveText(all.map((a) => a.created_at));
@@ -343,7 +343,7 @@ test.describe('news list', () => {
     const screen = await openEntry(page, '新闻动态', 'page-news-list');
     await answered;
     await appIdle(page);
-    await expect(screen.locator('ion-item')).toHaveCount(0);
+    await expect(screen.locator('.list-row')).toHaveCount(0);
     expect((await screen.locator('ion-content').innerText()).trim()).toBe('暂无新闻');
   });
 });

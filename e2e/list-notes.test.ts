@@ -72,7 +72,7 @@ test.describe('a list with nothing to show says so', () => {
       reach: async (page) => {
         await openApp(page);
         const screen = await open(page, '更多', '意见反馈', 'page-suggestion-staff-list');
-        await expect(screen.locator('ion-item').first()).toBeVisible();
+        await expect(screen.locator('.list-row').first()).toBeVisible();
         await search(screen, '无此人');
         return screen;
       },
@@ -170,12 +170,12 @@ test.describe('a list whose first load failed says so and loads again', () => {
   test('news: an HTTP failure, then 重新加载', async ({ page }) => {
     await openApp(page);
     // The export home's headlines are in.
-    await expect(page.locator('page-out-index ion-item')).toHaveCount(3);
+    await expect(page.locator('page-out-index .list-row')).toHaveCount(3);
     await failFirst(page, 'api/get_articles', 500);
     const screen = await open(page, '更多', '新闻动态', 'page-news-list');
     await expect(note(screen)).toHaveText(`${LOAD_FAILED}重新加载`);
     await note(screen).getByRole('button', { name: '重新加载' }).click();
-    await expect(screen.locator('ion-item').first()).toBeVisible();
+    await expect(screen.locator('.list-row').first()).toBeVisible();
     await expect(note(screen)).toHaveText('');
   });
 

@@ -21,7 +21,7 @@ function sailing(freights: unknown[], surcharges: unknown[]) {
 const articles = times((i) => ({ id: i, title: `新闻${i}`, created_at: '2026-12-01' }));
 
 async function openCalculator(page: Page): Promise<Locator> {
-  await (await openResults(page)).locator('ion-list.direct ion-item').first().click();
+  await (await openResults(page)).locator('.list-rows.direct .list-row').first().click();
   return topScreen(page, 'page-sail-schedule-detail');
 }
 
@@ -57,7 +57,7 @@ const lists: {
       const list = topScreen(page, 'page-container-review-list');
       await list.locator('ion-searchbar input').fill('139');
       await list.getByRole('button', { name: '查询' }).click();
-      return list.locator('ion-item');
+      return list.locator('.list-row');
     },
   },
   {
@@ -65,7 +65,7 @@ const lists: {
     operation: 'api/get_sail_schedule',
     body: { schedule: times((i) => ({ vessel: `VESSEL${i}`, voyage: 'S', etd: '2026-12-01', eta: '2026-12-09', sailling_time: 8 })), trans_schedule: [] },
     last: `VESSEL${COUNT - 1} S`,
-    reach: async (page) => (await openResults(page)).locator('ion-list.direct ion-item'),
+    reach: async (page) => (await openResults(page)).locator('.list-rows.direct .list-row'),
   },
   {
     name: 'transhipments',
@@ -75,7 +75,7 @@ const lists: {
     async reach(page) {
       const results = await openResults(page);
       await results.locator('ion-segment-button[value=zhong]').click();
-      return results.locator('ion-list.trans ion-item');
+      return results.locator('.list-rows.trans .list-row');
     },
   },
   {
@@ -109,7 +109,7 @@ const lists: {
     operation: 'api/get_articles',
     body: articles,
     last: `新闻${COUNT - 1}`,
-    reach: async (page) => page.locator('page-out-index ion-item'),
+    reach: async (page) => page.locator('page-out-index .list-row'),
   },
   {
     name: 'news articles',
@@ -119,7 +119,7 @@ const lists: {
     async reach(page) {
       await page.locator('ion-tab-button', { hasText: '更多' }).click();
       await page.locator('page-more-index .cell', { hasText: '新闻动态' }).click();
-      return topScreen(page, 'page-news-list').locator('ion-item');
+      return topScreen(page, 'page-news-list').locator('.list-row');
     },
   },
   {
@@ -127,14 +127,14 @@ const lists: {
     operation: 'api/get_staffs',
     body: times((i) => ({ name: `部门${i}`, staffs: [{ id: i, name: `员工${i}`, position: '专员' }] })),
     last: `员工${COUNT - 1}`,
-    reach: async (page) => (await openMore(page, '意见反馈', 'page-suggestion-staff-list')).locator('ion-item'),
+    reach: async (page) => (await openMore(page, '意见反馈', 'page-suggestion-staff-list')).locator('.list-row'),
   },
   {
     name: 'staff of two departments, each longer than a slice',
     operation: 'api/get_staffs',
     body: times((d) => ({ name: `部门${d}`, staffs: times((i) => ({ id: i, name: `员工${d}-${i}`, position: '专员' }), COUNT / 2) }), 2),
     last: `员工1-${COUNT / 2 - 1}`,
-    reach: async (page) => (await openMore(page, '意见反馈', 'page-suggestion-staff-list')).locator('ion-item'),
+    reach: async (page) => (await openMore(page, '意见反馈', 'page-suggestion-staff-list')).locator('.list-row'),
   },
   {
     name: 'feedback results',
@@ -149,7 +149,7 @@ const lists: {
       await signIn.locator('input[placeholder="反馈人手机号"]').fill('13920005678');
       await signIn.locator('input[placeholder="验证码"]').fill('123456');
       await signIn.getByRole('button', { name: '确定' }).click();
-      return topScreen(page, 'page-suggestion-review-list').locator('ion-item');
+      return topScreen(page, 'page-suggestion-review-list').locator('.list-row');
     },
   },
   {
@@ -157,7 +157,7 @@ const lists: {
     operation: 'api/get_containers',
     body: times((i) => ({ id: i, name: `箱型${i}`, models: JSON.stringify([model(i)]) })),
     last: `箱型${COUNT - 1}`,
-    reach: async (page) => (await openMore(page, '集装箱资料', 'page-container-table')).locator('ion-item'),
+    reach: async (page) => (await openMore(page, '集装箱资料', 'page-container-table')).locator('.list-row'),
   },
   {
     name: 'models of a container type',

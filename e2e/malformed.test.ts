@@ -170,7 +170,7 @@ const CHOOSABLE: readonly { row: string; records(answer: Json): Offered[]; rows:
   {
     row: 'staff list',
     records: (answer) => (answer as { staffs: Offered[] }[]).flatMap((department) => department.staffs),
-    rows: 'page-suggestion-staff-list ion-item h2',
+    rows: 'page-suggestion-staff-list .list-row h2',
     text: (staff) => staff.name ?? '',
     typed: /./,
   },
@@ -243,7 +243,7 @@ const FORMATTED_PLACES: readonly {
     tab: '出口业务',
     operation: 'api/get_article',
     query: 'id=111',
-    open: (page) => page.locator('page-out-index ion-item').first().click(),
+    open: (page) => page.locator('page-out-index .list-row').first().click(),
     screen: 'page-news-detail',
     put: (genuine, text) => ({ ...(genuine as JsonRecord), content: text }),
     rest: 'app-picture-grid img',

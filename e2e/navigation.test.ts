@@ -26,7 +26,7 @@ test.describe('opening screens', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const results = await openResults(page, [sailing([null, 'x', 7, { container: '20GP', currency: 'USD', price: 1200 }])]);
-    await results.locator('ion-list.direct ion-item').click();
+    await results.locator('.list-rows.direct .list-row').click();
     const detail = topScreen(page, 'page-sail-schedule-detail');
     await expect(detail.locator('.freight h3')).toHaveText(['20GP']);
     await detail.getByRole('button', { name: '增加' }).click();
@@ -45,7 +45,7 @@ test.describe('opening screens', () => {
     const list = topScreen(page, 'page-container-review-list');
     await list.locator('ion-searchbar input').fill('139');
     await list.getByRole('button', { name: '查询' }).click();
-    await list.locator('ion-item').dblclick();
+    await list.locator('.list-row').dblclick();
     const view = page.locator('page-container-review-view');
     await expect(view.locator('ion-card-title')).toHaveText('某公司');
     // The modal stands still and takes taps: a second one, opened by the second tap, would be up by then.
@@ -59,7 +59,7 @@ test.describe('opening screens', () => {
   test('a double tap on a thumbnail opens one picture viewer', async ({ page }) => {
     await answer(page, 'api/get_article', { body: { content: '正文', images: 'news-01.jpg' } });
     await openApp(page);
-    await page.locator('page-out-index ion-item').first().click();
+    await page.locator('page-out-index .list-row').first().click();
     await topScreen(page, 'page-news-detail').locator('.pictures .thumb').dblclick();
     await expect(page.locator('ion-modal')).toHaveCount(1);
     // The viewer stands still and takes taps: a second one, opened by the second tap, would be up by then.
@@ -94,7 +94,7 @@ test.describe('opening screens', () => {
     });
     await context.route('https://example.com/**', (route) => route.fulfill({ body: '<p>outside</p>', contentType: 'text/html' }));
     await openApp(page);
-    await page.locator('page-out-index ion-item').first().click();
+    await page.locator('page-out-index .list-row').first().click();
     const article = topScreen(page, 'page-news-detail');
     const [tab] = await Promise.all([context.waitForEvent('page'), article.getByText('外部').click()]);
     await expect.poll(() => tab.url()).toBe('https://example.com/n');

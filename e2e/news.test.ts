@@ -8,7 +8,7 @@ test.describe('export home headlines', () => {
     const calls = recordCalls(page);
     await openApp(page);
     const sent = await (await request.get('/api/get_articles?length=3')).json();
-    const rows = page.locator('page-out-index ion-item');
+    const rows = page.locator('page-out-index .list-row');
     await expect(rows).toHaveCount(3);
     await expect(rows.locator('h2')).toHaveText(sent.map((a: { title: string }) => a.title));
     await expect(rows.locator('p.date')).toHaveText(sent.map((a: { created_at: string }) => a.created_at));
@@ -30,7 +30,7 @@ test.describe('export home headlines', () => {
     await answer(page, 'api/get_articles', { body: [] });
     await openApp(page);
     await expect(page.locator('page-out-index .cell')).toHaveCount(3);
-    await expect(page.locator('page-out-index ion-item')).toHaveCount(0);
+    await expect(page.locator('page-out-index .list-row')).toHaveCount(0);
   });
 });
 
@@ -38,7 +38,7 @@ test.describe('news article', () => {
   test('shows title, date, paragraphs and thumbnails, and back shows the same headlines without a call', async ({ page }) => {
     const calls = recordCalls(page);
     await openApp(page);
-    const row = page.locator('page-out-index ion-item').nth(1);
+    const row = page.locator('page-out-index .list-row').nth(1);
     const title = await row.locator('h2').textContent();
     const date = await row.locator('p.date').textContent();
     await row.click();
@@ -55,7 +55,7 @@ test.describe('news article', () => {
 
     await screen.getByRole('button', { name: '返回' }).click();
     await expect(screen).toHaveCount(0);
-    await expect(page.locator('page-out-index ion-item')).toHaveCount(3);
+    await expect(page.locator('page-out-index .list-row')).toHaveCount(3);
     expect(calls.filter((c) => c.startsWith('api/get_articles'))).toHaveLength(1);
     expect(calls.filter((c) => c.startsWith('api/get_article?'))).toEqual(['api/get_article?id=111']);
   });
@@ -64,7 +64,7 @@ test.describe('news article', () => {
     const calls = recordCalls(page);
     await openApp(page);
     for (let i = 0; i < 2; i++) {
-      await page.locator('page-out-index ion-item').first().click();
+      await page.locator('page-out-index .list-row').first().click();
       await expect(page.locator('page-news-detail .rich-text p').first()).toBeVisible();
       await page.locator('page-news-detail').getByRole('button', { name: '返回' }).click();
       await expect(page.locator('page-news-detail')).toHaveCount(0);
@@ -82,7 +82,7 @@ test.describe('news article', () => {
       test(name, async ({ page }) => {
         await answer(page, 'api/get_article', { body: article(content) });
         await openApp(page);
-        await page.locator('page-out-index ion-item').first().click();
+        await page.locator('page-out-index .list-row').first().click();
         await expect(page.locator('page-news-detail .rich-text p')).toHaveText(paragraphs);
       });
     }
@@ -101,7 +101,7 @@ test.describe('news article', () => {
     });
     const picture = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === '/x');
     await openApp(page);
-    await page.locator('page-out-index ion-item').first().click();
+    await page.locator('page-out-index .list-row').first().click();
     const detail = page.locator('page-news-detail');
     const body = detail.locator('.rich-text');
     await expect(body.locator('b')).toHaveText('通知');
@@ -121,7 +121,7 @@ test.describe('news article', () => {
     await answer(page, 'api/get_article', { body: { images: 'news-01.jpg' } });
     await openApp(page);
     const answered = nextAnswer(page, 'api/get_article');
-    await page.locator('page-out-index ion-item').first().click();
+    await page.locator('page-out-index .list-row').first().click();
     const screen = page.locator('page-news-detail');
     await expect(screen.locator('h2.title')).not.toBeEmpty();
     await answered;
@@ -132,7 +132,7 @@ test.describe('news article', () => {
   test('a trailing comma gives a last thumbnail with an empty name', async ({ page }) => {
     await answer(page, 'api/get_article', { body: { content: 'x', images: 'a.jpg,b.jpg,' } });
     await openApp(page);
-    await page.locator('page-out-index ion-item').first().click();
+    await page.locator('page-out-index .list-row').first().click();
     const thumbs = page.locator('page-news-detail .pictures img');
     await expect(thumbs).toHaveCount(3);
     const srcs = () => thumbs.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
@@ -142,7 +142,7 @@ test.describe('news article', () => {
   test('a failed article call keeps the title and date only', async ({ page }) => {
     await answer(page, 'api/get_article', { status: 500, body: {} });
     await openApp(page);
-    await page.locator('page-out-index ion-item').first().click();
+    await page.locator('page-out-index .list-row').first().click();
     const screen = page.locator('page-news-detail');
     await expect(page.getByText('服务器发生错误(code：500)')).toBeVisible();
     await expect(screen.locator('h2.title')).not.toBeEmpty();
@@ -153,7 +153,7 @@ test.describe('news article', () => {
 test.describe('picture viewer', () => {
   test('opens the full picture over everything, zooms on double tap and closes', async ({ page }) => {
     await openApp(page);
-    await page.locator('page-out-index ion-item').nth(1).click();
+    await page.locator('page-out-index .list-row').nth(1).click();
     await page.locator('page-news-detail .pictures button').nth(1).click();
     const viewer = page.locator('app-picture-viewer');
     const img = viewer.locator('img');

@@ -7,7 +7,7 @@ test.use({ serviceWorkers: 'allow' });
 /** One visit: the export home drawn, then the service worker running with every file of the app kept. */
 async function visitOnce(page: Page): Promise<void> {
   await openApp(page);
-  await expect(topScreen(page, 'page-out-index ion-item')).toHaveCount(3);
+  await expect(topScreen(page, 'page-out-index .list-row')).toHaveCount(3);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   const list = await (await page.request.get('/ngsw.json')).json();
   const files: string[] = list.assetGroups.find((g: { name: string }) => g.name === 'shell').urls;
@@ -31,7 +31,7 @@ test.describe('installed and offline', () => {
     await expect(home.locator('.cell .title')).toHaveText(['船期表', '箱动态', '空箱查看申请']);
     // The headlines were never kept: the call fails as any failed call does.
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(home.locator('ion-item')).toHaveCount(0);
+    await expect(home.locator('.list-row')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
 
     // Another tab's home and a screen loaded on first use come from the kept files too.
@@ -58,7 +58,7 @@ test.describe('installed and offline', () => {
     );
     await page.reload();
     await expect(page.locator('meta[name=app-version]')).toHaveAttribute('content', 'next');
-    await expect(topScreen(page, 'page-out-index ion-item')).toHaveCount(3);
+    await expect(topScreen(page, 'page-out-index .list-row')).toHaveCount(3);
   });
 
   test('the manifest names the app and its icons', async ({ page, request }) => {

@@ -35,7 +35,7 @@ async function openStaffList(page: Page): Promise<Locator> {
   await page.locator('ion-tab-button', { hasText: '更多' }).click();
   await topScreen(page, '.cell').filter({ hasText: '意见反馈' }).click();
   const list = topScreen(page, 'page-suggestion-staff-list');
-  await expect(list.locator('ion-item').first()).toBeVisible();
+  await expect(list.locator('.list-row').first()).toBeVisible();
   return list;
 }
 
@@ -48,7 +48,7 @@ async function openFeedbackSignIn(page: Page, list: Locator): Promise<Locator> {
 
 /** From the staff list, files a suggestion with `contact` as its telephone number; the test answers it. */
 async function suggest(page: Page, list: Locator, contact: string): Promise<void> {
-  await list.locator('ion-item').first().click();
+  await list.locator('.list-row').first().click();
   const form = topScreen(page, 'page-suggestion-create');
   await form.locator('input[placeholder="撰写人姓名/公司名称"]').fill('恒远物流');
   await form.locator('input[placeholder="联系电话"]').fill(contact);

@@ -65,7 +65,7 @@ test.describe('sailing schedule, the whole road', () => {
     await form.locator('ion-button.query').click();
     const results = topScreen(page, 'page-sail-schedule-result');
     await expect(results.locator('.summary p')).toHaveText(['港口:XINGANG 至 HO CHI MINH', `开航时间:${isoDay(today)} 以后`]);
-    const rows = results.locator('ion-list.direct ion-item');
+    const rows = results.locator('.list-rows.direct .list-row');
     await expect(rows.first()).toBeVisible();
     expect(calls.filter((c) => c.startsWith('api/get_sail_schedule'))).toEqual([
       `api/get_sail_schedule?pol=XINGANG&pod=HO%20CHI%20MINH&start_date=${isoDay(today)}&end_date=null`,
@@ -74,11 +74,11 @@ test.describe('sailing schedule, the whole road', () => {
     await expect(first.locator('h2')).toHaveText(/^[A-Z ]+ \d{4}S$/);
     await expect(first.locator('p').nth(1)).toHaveText(/^ETD \d{4}-\d\d-\d\d$/);
     await expect(first.locator('p').nth(3)).toHaveText('T/T 9 days');
-    await expect(results.locator('ion-badge').first()).toBeVisible();
+    await expect(results.locator('.badge').first()).toBeVisible();
 
     // The switch shows the transhipments without a call.
     await results.locator('ion-segment-button[value=zhong]').click();
-    await expect(results.locator('ion-list.trans ion-item').first()).toContainText('POL: XINGANG POD: HO CHI MINH');
+    await expect(results.locator('.list-rows.trans .list-row').first()).toContainText('POL: XINGANG POD: HO CHI MINH');
     await results.locator('ion-segment-button[value=zhi]').click();
     const firstVessel = await first.locator('h2').textContent();
 
@@ -130,7 +130,7 @@ test.describe('sailing schedule, the whole road', () => {
     // Back, step by step, to the form as it was left.
     await detail.getByRole('button', { name: '返回' }).click();
     await expect(detail).toHaveCount(0);
-    await expect(results.locator('ion-list.direct ion-item').first().locator('h2')).toHaveText(firstVessel ?? '');
+    await expect(results.locator('.list-rows.direct .list-row').first().locator('h2')).toHaveText(firstVessel ?? '');
     await results.getByRole('button', { name: '返回' }).click();
     await expect(results).toHaveCount(0);
     await expect(form.locator('ion-input.end-port input')).toHaveValue('HO CHI MINH');
@@ -146,7 +146,7 @@ test.describe('sailing schedule, the whole road', () => {
     await expect(again.locator('ion-button.history-entry')).toHaveText(['XINGANG至HO CHI MINH']);
     const stored = await page.evaluate((key) => localStorage.getItem(key), HISTORY_KEY);
     await again.locator('ion-button.history-entry').click();
-    await expect(topScreen(page, 'page-sail-schedule-result').locator('ion-list.direct ion-item').first()).toBeVisible();
+    await expect(topScreen(page, 'page-sail-schedule-result').locator('.list-rows.direct .list-row').first()).toBeVisible();
     await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), HISTORY_KEY)).toBe(stored);
     expect(calls.filter((c) => c.startsWith('api/get_sail_schedule'))).toHaveLength(2);
   });
@@ -274,15 +274,17 @@ test.describe('search results', () => {
       schedule: [voyage('low'), voyage('high'), voyage('full'), voyage('normal'), voyage(null)],
       trans_schedule: [],
     });
-    await expect(results.locator('ion-list.direct ion-item')).toHaveCount(5);
+    await expect(results.locator('.list-rows.direct .list-row')).toHaveCount(5);
     await expect(results.locator('.summary p')).toHaveText(['港口:XINGANG 至 BUSAN']);
     expect(calls.filter((c) => c.startsWith('api/get_sail_schedule'))).toEqual([
       'api/get_sail_schedule?pol=XINGANG&pod=BUSAN&start_date=null&end_date=null',
     ]);
-    const badges = results.locator('ion-list.direct ion-item').locator('ion-badge');
+    const badges = results.locator('.list-rows.direct .list-row').locator('.badge');
     await expect(badges).toHaveText(['舱位充裕', '舱位紧张', '舱位已满']);
-    await expect(badges.nth(2)).toHaveAttribute('color', 'danger');
-    await expect(results.locator('ion-list.direct ion-item').first().locator('p')).toHaveText([
+    await expect(badges.nth(2)).toHaveClass(/\bion-color-danger\b/);
+    // Each sailing is a button in an item of the list.
+    await expect(results.locator('.list-rows.direct').getByRole('listitem').getByRole('button')).toHaveCount(5);
+    await expect(results.locator('.list-rows.direct .list-row').first().locator('p')).toHaveText([
       '舱位充裕',
       'ETD 2027-01-05',
       'ETA 2027-01-08',
@@ -297,10 +299,13 @@ test.describe('search results', () => {
       trans_schedule: [route, { ...route, remark: null }, { ...route, remark: '' }, { ...route, remark: '上海中转' }],
     });
     await expect(results.locator('ion-segment')).toBeVisible();
-    await expect(results.locator('ion-list.direct ion-item')).toHaveCount(0);
+    await expect(results.locator('.list-rows.direct .list-row')).toHaveCount(0);
     await results.locator('ion-segment-button[value=zhong]').click();
-    const rows = results.locator('ion-list.trans ion-item');
+    const rows = results.locator('.list-rows.trans .list-row');
     await expect(rows).toHaveCount(4);
+    // A transhipment opens nothing: an item of the list, no button.
+    await expect(results.locator('.list-rows.trans').getByRole('listitem')).toHaveCount(4);
+    await expect(results.locator('.list-rows.trans').getByRole('button')).toHaveCount(0);
     await expect(rows.first().locator('h2, p')).toHaveText([
       'POL: XINGANG POD: BUSAN',
       'ETD: 2027-01-05 20:00 ETA: 2027-01-12 08:00',

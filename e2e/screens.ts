@@ -244,7 +244,7 @@ function signsIn(reply: Reply): boolean {
 
 async function openStaffList(page: Page): Promise<void> {
   await cell(page, 'page-more-index', '意见反馈');
-  await topScreen(page, 'page-suggestion-staff-list').locator('ion-item').first().waitFor();
+  await topScreen(page, 'page-suggestion-staff-list').locator('.list-row').first().waitFor();
 }
 
 /** From the more tab's home to the results' sign-in, with the number typed. */
@@ -289,7 +289,7 @@ export const SCREENS: readonly ScreenRow[] = [
     tab: '出口业务',
     operation: 'api/get_article',
     query: 'id=111',
-    open: (page) => page.locator('page-out-index ion-item').first().click(),
+    open: (page) => page.locator('page-out-index .list-row').first().click(),
   },
   {
     name: 'sailing search form',
@@ -309,9 +309,9 @@ export const SCREENS: readonly ScreenRow[] = [
     async act(page) {
       const results = topScreen(page, 'page-sail-schedule-result');
       await results.locator('ion-segment-button[value=zhong]').click();
-      await results.locator('ion-list.trans').waitFor();
+      await results.locator('.list-rows.trans').waitFor();
       await results.locator('ion-segment-button[value=zhi]').click();
-      await results.locator('ion-list.direct').waitFor();
+      await results.locator('.list-rows.direct').waitFor();
     },
   },
   {
@@ -324,7 +324,7 @@ export const SCREENS: readonly ScreenRow[] = [
     whole: false,
     async open(page) {
       await openResults(page);
-      await topScreen(page, 'page-sail-schedule-result').locator('ion-list.direct ion-item').first().click();
+      await topScreen(page, 'page-sail-schedule-result').locator('.list-rows.direct .list-row').first().click();
       await topScreen(page, 'page-sail-schedule-detail').locator('ion-card.sailing').waitFor();
     },
     async act(page) {
@@ -389,7 +389,7 @@ export const SCREENS: readonly ScreenRow[] = [
     whole: false,
     async open(page) {
       await searchApplications(page);
-      await topScreen(page, 'page-container-review-list').locator('ion-item').nth(1).click();
+      await topScreen(page, 'page-container-review-list').locator('.list-row').nth(1).click();
       await page.locator('page-container-review-view ion-card').waitFor();
     },
   },
@@ -580,7 +580,7 @@ export const SCREENS: readonly ScreenRow[] = [
     query: `staff_id=402&name=${encodeURIComponent('测试公司')}&contact=13900002222&email=t%40e.example&rate=4&memo=${encodeURIComponent('测试内容')}`,
     async open(page) {
       await openStaffList(page);
-      await topScreen(page, 'page-suggestion-staff-list').locator('ion-item', { hasText: '何伟' }).click();
+      await topScreen(page, 'page-suggestion-staff-list').locator('.list-row', { hasText: '何伟' }).click();
       const form = topScreen(page, 'page-suggestion-create');
       await form.locator('input[placeholder="撰写人姓名/公司名称"]').fill('测试公司');
       await form.locator('input[placeholder="联系电话"]').fill('13900002222');
@@ -635,7 +635,7 @@ export const SCREENS: readonly ScreenRow[] = [
     whole: false,
     async open(page) {
       await openFeedbackResults(page);
-      await topScreen(page, 'page-suggestion-review-list').locator('ion-item').first().click();
+      await topScreen(page, 'page-suggestion-review-list').locator('.list-row').first().click();
     },
     runs: 12,
   },

@@ -64,7 +64,7 @@ test.describe('tab shell', () => {
   test('keeps a tab stack as it was across a tab switch, without a new call', async ({ page }) => {
     const calls = recordCalls(page);
     await openApp(page);
-    await page.locator('page-out-index ion-item').first().click();
+    await page.locator('page-out-index .list-row').first().click();
     const article = page.locator('page-news-detail');
     await expect(article.locator('.rich-text p').first()).toBeVisible();
     const callsBefore = [...calls];

@@ -71,7 +71,7 @@ async function searchInspections(page: Page): Promise<Locator> {
   const list = topScreen(page, 'page-container-review-list');
   await list.locator('ion-searchbar input').fill('13820001234');
   await list.getByRole('button', { name: '查询' }).click();
-  await expect(list.locator('ion-item')).toHaveCount(4);
+  await expect(list.locator('.list-row')).toHaveCount(4);
   return list;
 }
 
@@ -88,7 +88,7 @@ async function staffList(page: Page): Promise<Locator> {
   await tab(page, '更多');
   await menu(page, '意见反馈');
   const list = topScreen(page, 'page-suggestion-staff-list');
-  await expect(list.locator('ion-item').first()).toBeVisible();
+  await expect(list.locator('.list-row').first()).toBeVisible();
   return list;
 }
 
@@ -109,7 +109,7 @@ const CASES: readonly { name: string; run(page: Page): Promise<void> }[] = [
       await openApp(page);
       await menu(page, '船期表');
       await topScreen(page, 'page-sail-schedule .history-entry').first().click();
-      await topScreen(page, 'page-sail-schedule-result ion-list.direct ion-item').first().click();
+      await topScreen(page, 'page-sail-schedule-result .list-rows.direct .list-row').first().click();
       const detail = topScreen(page, 'page-sail-schedule-detail');
       const card = detail.locator('ion-card.prices');
       const rows = card.locator('.freight');
@@ -198,20 +198,20 @@ const CASES: readonly { name: string; run(page: Page): Promise<void> }[] = [
   },
   {
     name: 'add button: the signed-in list\'s rows',
-    run: async (page) => clearOfAddButton(await signedInList(page, '出口换单申请'), '.application .text'),
+    run: async (page) => clearOfAddButton(await signedInList(page, '出口换单申请'), '.application .list-row-text'),
   },
   {
     name: 'add button: the inspection list\'s rows',
     async run(page) {
       await openApp(page);
-      await clearOfAddButton(await searchInspections(page), 'ion-item ion-label');
+      await clearOfAddButton(await searchInspections(page), '.list-row .list-row-text');
     },
   },
   {
     name: 'add button: the staff list\'s rows',
     async run(page) {
       await openApp(page);
-      await clearOfAddButton(await staffList(page), 'ion-item ion-label');
+      await clearOfAddButton(await staffList(page), '.list-row .list-row-text');
     },
   },
 ];

@@ -229,8 +229,8 @@ async function allScreens(app) {
     for (const [i, cell] of cells.entries()) {
       await visit(app, `${title} › ${cell.trim()}`, () => home().locator('app-menu-grid .cell').nth(i));
     }
-    if (await home().locator('ion-content ion-item[button]').count()) {
-      await visit(app, `${title} › 列表第一项`, () => home().locator('ion-content ion-item[button]').first());
+    if (await home().locator('ion-content button.list-row').count()) {
+      await visit(app, `${title} › 列表第一项`, () => home().locator('ion-content button.list-row').first());
     }
     await app.home();
   }

@@ -41,7 +41,7 @@ const lists = [
     name: 'inspection applications',
     operation: 'api/get_containerreview_list',
     body: times(count, review),
-    rows: 'page-container-review-list ion-item',
+    rows: 'page-container-review-list .list-row',
     async open(page) {
       await page.locator('page-out-index ion-title').waitFor();
       await page.locator('page-out-index .cell', { hasText: '空箱查看申请' }).click();
@@ -53,7 +53,7 @@ const lists = [
     name: 'direct sailings',
     operation: 'api/get_sail_schedule',
     body: { schedule: times(count, voyage), trans_schedule: [] },
-    rows: 'page-sail-schedule-result ion-list.direct ion-item',
+    rows: 'page-sail-schedule-result .list-rows.direct .list-row',
     async open(page) {
       await page.locator('page-out-index ion-title').waitFor();
       await page.locator('page-out-index .cell', { hasText: '船期表' }).click();
@@ -64,7 +64,7 @@ const lists = [
     name: 'transhipments (the 中转 tap)',
     operation: 'api/get_sail_schedule',
     body: { schedule: [], trans_schedule: times(count, route) },
-    rows: 'page-sail-schedule-result ion-list.trans ion-item',
+    rows: 'page-sail-schedule-result .list-rows.trans .list-row',
     async open(page) {
       await page.locator('page-out-index ion-title').waitFor();
       await page.locator('page-out-index .cell', { hasText: '船期表' }).click();
@@ -79,7 +79,7 @@ const lists = [
     name: 'headlines',
     operation: 'api/get_articles',
     body: times(count, article),
-    rows: 'page-out-index ion-item',
+    rows: 'page-out-index .list-row',
     async open() {
       return undefined;
     },
@@ -88,14 +88,14 @@ const lists = [
     name: 'staff, one a department',
     operation: 'api/get_staffs',
     body: times(count, (i) => ({ name: `部门 ${i}`, staffs: [staff(i)] })),
-    rows: 'page-suggestion-staff-list ion-item',
+    rows: 'page-suggestion-staff-list .list-row',
     open: (page) => moreMenu(page, '意见反馈'),
   },
   {
     name: 'staff, five departments of 5,000',
     operation: 'api/get_staffs',
     body: times(5, (d) => ({ name: `部门 ${d}`, staffs: times(count, (i) => staff(d * count + i)) })),
-    rows: 'page-suggestion-staff-list ion-item',
+    rows: 'page-suggestion-staff-list .list-row',
     rowCount: 5 * count,
     open: (page) => moreMenu(page, '意见反馈'),
   },
@@ -103,7 +103,7 @@ const lists = [
     name: 'feedback results',
     operation: 'api/get_suggestion_list',
     body: times(count, suggestion),
-    rows: 'page-suggestion-review-list ion-item',
+    rows: 'page-suggestion-review-list .list-row',
     async open(page) {
       await page.route('**/api/suggestion_login?*', (r) => r.fulfill({ contentType: 'application/json', body: '{"flag":"success"}' }));
       await (await moreMenu(page, '意见反馈'))();
@@ -118,7 +118,7 @@ const lists = [
     name: 'container types',
     operation: 'api/get_containers',
     body: times(count, (i) => containerType(i, [model(i)])),
-    rows: 'page-container-table ion-item',
+    rows: 'page-container-table .list-row',
     open: (page) => moreMenu(page, '集装箱资料'),
   },
   {

@@ -73,7 +73,7 @@ export const journeys = {
       tap: (s) => s.locator('ion-button.query'),
     },
   ],
-  'page-sail-schedule-result': [{ name: '航次详情', tap: (s) => s.locator('ion-list.direct ion-item').first() }],
+  'page-sail-schedule-result': [{ name: '航次详情', tap: (s) => s.locator('.list-rows.direct .list-row').first() }],
   'page-sail-schedule-detail': [
     {
       name: '运价数量加一',
@@ -97,9 +97,9 @@ export const journeys = {
       prepare: async (page, s) => {
         await typeInto(s, 'ion-searchbar input', '13820001234');
         await s.getByRole('button', { name: '查询' }).tap();
-        await s.locator('ion-list ion-item').first().waitFor();
+        await s.locator('.list-row').first().waitFor();
       },
-      tap: (s) => s.locator('ion-list ion-item').first(),
+      tap: (s) => s.locator('.list-row').first(),
     },
   ],
   'page-news-detail': [
@@ -115,7 +115,7 @@ export const journeys = {
   'page-container-release-create': applicationForm,
   'page-container-im-charge-create': applicationForm,
   'page-suggestion-staff-list': [
-    { name: '撰写反馈', tap: (s) => s.locator('.departments ion-item').first() },
+    { name: '撰写反馈', tap: (s) => s.locator('.departments .list-row').first() },
     { name: '反馈结果登录', tap: (s) => s.getByRole('button', { name: '查看反馈结果' }) },
   ],
   'page-suggestion-review-login': [
@@ -126,11 +126,11 @@ export const journeys = {
       replaces: true,
       prepare: async (page, s) => {
         await typeInto(s, 'input[placeholder="反馈人手机号"]', FEEDBACK_PHONE);
-        const code = await codeSentBy(FEEDBACK_PHONE, () => s.locator('ion-item ion-button').tap());
+        const code = await codeSentBy(FEEDBACK_PHONE, () => s.locator('ion-button.send-sms').tap());
         await typeInto(s, 'input[placeholder="验证码"]', code);
       },
       tap: (s) => s.getByRole('button', { name: '确定' }),
     },
   ],
-  'page-suggestion-review-list': [{ name: '反馈详情', tap: (s) => s.locator('ion-list ion-item').first() }],
+  'page-suggestion-review-list': [{ name: '反馈详情', tap: (s) => s.locator('.list-row').first() }],
 };

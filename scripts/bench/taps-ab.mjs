@@ -76,7 +76,11 @@ async function openApp(browser, { url, token }) {
   return { page, cdp };
 }
 
-/** Brings the app to the screen the tap is made on; resolves with the tap's target. */
+/**
+ * Brings the app to the screen the tap is made on; resolves with the tap's
+ * target, marked `replaces` when the screen it opens takes the place of the
+ * one tapped from (back from it then leads below that one).
+ */
 async function reach({ page }, [tab, cell, ...steps]) {
   await page.evaluate(async () => {
     for (const m of document.querySelectorAll('ion-modal:not(.overlay-hidden)')) await m.dismiss();
@@ -86,6 +90,7 @@ async function reach({ page }, [tab, cell, ...steps]) {
   await settle(page);
   const homeTag = await page.evaluate(() => window.__bench.topScreen()?.localName);
   let target = () => topScreenLocator(page, homeTag).locator('app-menu-grid .cell', { hasText: cell });
+  let replaces = false;
   for (const name of steps) {
     await target().tap();
     await settle(page);
@@ -95,8 +100,9 @@ async function reach({ page }, [tab, cell, ...steps]) {
     if (step.prepare) await step.prepare(page, here);
     await settle(page);
     target = () => step.tap(here);
+    replaces = Boolean(step.replaces);
   }
-  return target;
+  return Object.assign(target, { replaces });
 }
 
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'];
@@ -180,6 +186,7 @@ try {
         if (r) samples[k].push(r);
         await back(apps[k].page);
         await settle(apps[k].page);
+        if (targets[k].replaces) targets[k] = await reach(apps[k], way);
       }
     const row = (k) => {
       const s = samples[k];

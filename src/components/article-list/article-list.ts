@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import type { Article } from '../../app/backend';
 import { Navigation } from '../../app/navigation/navigation';
 import { Pages } from '../../app/navigation/pages';
@@ -11,11 +8,12 @@ import { MoreRowsComponent, rowSlices } from '../row-slices/row-slices';
 /**
  * News headlines, each with its date exactly as the backend sends it; a tap
  * opens the article on top of the tab's stack. Place it inside an `ion-content`.
+ * The rows are plain (global `list-row`): the home screen draws them at start.
  */
 @Component({
   selector: 'app-article-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonLabel, PrintablePipe, MoreRowsComponent],
+  imports: [PrintablePipe, MoreRowsComponent],
   templateUrl: './article-list.html',
   styleUrl: './article-list.scss',
 })

@@ -6,9 +6,6 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -36,7 +33,7 @@ import { PrintablePipe } from '../../pipes/printable.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QueryBarComponent,
-    IonList, IonItem, IonLabel, IonFab, IonFabButton, IonIcon, DateTimePipe, PrintablePipe, MoreRowsComponent,
+    IonFab, IonFabButton, IonIcon, DateTimePipe, PrintablePipe, MoreRowsComponent,
     ListNoteComponent,
   ],
   templateUrl: './container-review-list.html',

@@ -3,8 +3,6 @@ import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { listOf } from '../../app/client/answer';
@@ -29,7 +27,7 @@ export const CONTAINER_PORT_ID = 19;
   selector: 'page-container-table',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, PrintablePipe,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PrintablePipe,
     MoreRowsComponent, ModelTableComponent, ListNoteComponent,
   ],
   templateUrl: './container-table.html',

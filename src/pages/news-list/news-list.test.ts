@@ -17,7 +17,7 @@ describe('NewsListPage', () => {
   it('asks without a length and lists every article as sent; a tap opens it with its record', async () => {
     const { el, calls, moves } = await open(articles);
     expect(calls).toEqual([['api/get_articles', undefined]]);
-    const rows = [...el.querySelectorAll('ion-item')];
+    const rows = [...el.querySelectorAll('[role="listitem"] > button')];
     expect(rows.map((r) => [r.querySelector('h2')?.textContent, r.querySelector('.date')?.textContent])).toEqual([
       ['元旦假期业务安排', '2026-12-23 09:30:00'],
       ['<b>不是粗体</b>', '昨天'],
@@ -33,7 +33,7 @@ describe('NewsListPage', () => {
     ['no answer', [], `${LOAD_FAILED}重新加载`],
   ])('shows no rows and says so for %s', async (_case, answer, text) => {
     const { el } = await open(...answer);
-    expect(el.querySelectorAll('ion-item')).toHaveLength(0);
+    expect(el.querySelectorAll('[role="listitem"] > button')).toHaveLength(0);
     expect(el.querySelector('ion-content')?.textContent?.trim()).toBe(text);
   });
 
@@ -45,7 +45,7 @@ describe('NewsListPage', () => {
     await tap(el.querySelector('app-list-note ion-button')!);
     await backend.answer(1, articles);
     expect(calls).toEqual([['api/get_articles', undefined], ['api/get_articles', undefined]]);
-    expect(el.querySelectorAll('ion-item')).toHaveLength(2);
+    expect(el.querySelectorAll('[role="listitem"] > button')).toHaveLength(2);
     expect(el.querySelector('app-list-note')?.textContent).toBe('');
   });
 });

@@ -21,7 +21,7 @@ describe('SuggestionReviewListPage', () => {
       calls,
       moves,
       tap,
-      rows: () => [...el.querySelectorAll('ion-item')],
+      rows: () => [...el.querySelectorAll('[role="list"] [role="listitem"] > button')],
       lines: (row: Element) => [...row.querySelectorAll('h2, p')].map((e) => `${e.className.split(' ')[0]}: ${e.textContent}`),
     };
   }

@@ -3,9 +3,6 @@ import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { listOf } from '../../app/client/answer';
@@ -31,7 +28,7 @@ import { PrintablePipe } from '../../pipes/printable.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QueryBarComponent,
-    IonList, IonItem, IonLabel, DateTimePipe, PrintablePipe, MoreRowsComponent,
+    DateTimePipe, PrintablePipe, MoreRowsComponent,
     ListNoteComponent,
   ],
   templateUrl: './suggestion-review-list.html',

@@ -19,10 +19,10 @@ describe('SuggestionStaffListPage', () => {
       calls,
       moves,
       button,
-      /** Dividers and rows, top to bottom, as "# department" and "name / position". */
+      /** Dividers and rows (a button in an item of a department's list), top to bottom, as "# department" and "name / position". */
       lines: () =>
-        [...el.querySelectorAll('ion-item-divider, ion-item')].map((e) =>
-          e.tagName === 'ION-ITEM-DIVIDER' ? `# ${e.textContent?.trim()}` : `${e.querySelector('h2')?.textContent} / ${e.querySelector('p')?.textContent}`,
+        [...el.querySelectorAll('[role="group"] > .list-divider, [role="group"] > [role="list"] > [role="listitem"] > button')].map((e) =>
+          e.tagName === 'BUTTON' ? `${e.querySelector('h2')?.textContent} / ${e.querySelector('p')?.textContent}` : `# ${e.textContent?.trim()}`,
         ),
       type: (value: string) => type(el.querySelector('ion-searchbar')!, value),
       tap,
@@ -59,7 +59,7 @@ describe('SuggestionStaffListPage', () => {
 
   it('opens the form for the tapped staff record, and the sign-in to the replies from the floating button', async () => {
     const { el, moves, tap } = await open(departments);
-    await tap(el.querySelectorAll('ion-item')[1]!);
+    await tap(el.querySelectorAll('[role="listitem"] > button')[1]!);
     expect(moves).toEqual([['open', Pages.SuggestionCreatePage, { staff: departments[2]!.staffs[0] }]]);
     expect((moves[0]![2] as { staff: unknown }).staff).toBe(departments[2]!.staffs[0]);
     const fab = el.querySelector('ion-fab-button')!;
