@@ -68,6 +68,19 @@ describe('SelectField', () => {
     expect(document.activeElement).toBe(button);
   });
 
+  it('opens one box for a double tap, and stays open until that box has gone', async () => {
+    const { fixture, button, asked, answer } = await open('');
+    button.click();
+    button.click();
+    await fixture.whenStable();
+    expect(asked).toHaveLength(1);
+    expect(button.getAttribute('aria-expanded')).toBe('true');
+    answer('40HQ');
+    await new Promise((r) => setTimeout(r));
+    await fixture.whenStable();
+    expect([fixture.componentInstance.told, button.getAttribute('aria-expanded')]).toEqual([['40HQ'], 'false']);
+  });
+
   it('opens nothing on getting the focus', async () => {
     const { fixture, button, asked } = await open('');
     button.focus();

@@ -31,6 +31,8 @@ export class SelectField {
   private readonly button = viewChild.required<ElementRef<HTMLButtonElement>>('button');
 
   protected async choose(): Promise<void> {
+    // A second tap while the box is up (or sliding in) opens nothing.
+    if (this.open()) return;
     this.open.set(true);
     try {
       const value = await this.alert.choose(this.label(), this.choices(), this.value());
