@@ -436,6 +436,39 @@ test.describe('export release applications, answers of the test', () => {
     });
   }
 
+  test('a container type is chosen by keys: Tab passes it, Enter or Space opens its choices, the focus then back on it', async ({ page }) => {
+    await answer(page, 'api/ca_get_list', { body: { flag: 'success', cas: [release(1)] } });
+    await answer(page, 'api/ca_get_modal_data', { body: { containers: ['20GP', '40HQ'], voyages: [] } });
+    const list = await openReleases(page);
+    await list.getByRole('button', { name: '新建出口换单申请' }).click();
+    const form = boxScreen(page, 'page-container-release-create');
+    await form.locator('ion-input.code input').focus();
+    await page.keyboard.press('Tab');
+    const type1 = form.getByRole('button', { name: '箱型1, 不选', exact: true });
+    await expect(type1).toBeFocused();
+    await expect(type1).toHaveAttribute('aria-expanded', 'false');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toHaveCount(0);
+
+    for (const [key, choice, shown] of [['Enter', '40HQ', '箱型1, 40HQ'], [' ', '不选', '箱型1, 不选']] as const) {
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await expect(alert.locator('.alert-title')).toHaveText('箱型1');
+      await expect(alert.getByRole('radio')).toHaveText(['不选', '20GP', '40HQ']);
+      await alert.getByRole('radio', { name: choice }).click();
+      await alert.getByRole('button', { name: '确定' }).click();
+      await expect(alert).toHaveCount(0);
+      const field = form.getByRole('button', { name: shown, exact: true });
+      await expect(field).toBeFocused();
+      await expect(field).toHaveAttribute('aria-expanded', 'false');
+    }
+    // 取消 keeps the type.
+    await page.keyboard.press('Enter');
+    await alert.getByRole('radio', { name: '20GP' }).click();
+    await alert.getByRole('button', { name: '取消' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(form.getByRole('button', { name: '箱型1, 不选', exact: true })).toBeFocused();
+  });
+
   test('keeps the form after a refused save, and closes it alone after any other flag', async ({ page }) => {
     await answer(page, 'api/ca_get_list', { body: { flag: 'success', cas: [release(1)] } });
     await answer(page, 'api/ca_get_modal_data', {

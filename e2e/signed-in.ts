@@ -159,7 +159,7 @@ export async function closeAlert(page: Page, title: string, text: string): Promi
 export async function expectEmptySlots(form: Locator): Promise<void> {
   for (const slot of [1, 2, 3, 4]) {
     await expect(form.getByText(`箱型${slot}`, { exact: true })).toBeVisible();
-    await expect.poll(() => form.locator(`ion-select.type${slot}`).evaluate((el: HTMLIonSelectElement) => el.value ?? '')).toBe('');
+    await expect(form.getByRole('button', { name: `箱型${slot}, 不选`, exact: true })).toBeVisible();
   }
   await expect(form.getByText('箱量1', { exact: true })).toBeVisible();
   await expect(form.locator('ion-input.count1 input')).toHaveValue('');
@@ -168,7 +168,7 @@ export async function expectEmptySlots(form: Locator): Promise<void> {
 
 /** Chooses a container type in a form's selection of `slot`; null chooses no type. */
 export async function chooseType(page: Page, form: Locator, slot: number, type: string | null): Promise<void> {
-  await form.locator(`ion-select.type${slot}`).click();
+  await form.locator(`app-select-field.type${slot} button`).click();
   const alert = page.locator('ion-alert');
   await (type === null ? alert.getByRole('radio').first() : alert.getByRole('radio', { name: type })).click();
   await alert.getByRole('button', { name: '确定' }).click();

@@ -148,7 +148,7 @@ const CASES: readonly { name: string; run(page: Page): Promise<void> }[] = [
       const list = await signedInList(page, '出口换单申请');
       await list.locator('ion-fab-button').click();
       const form = topScreen(page, 'page-container-release-create');
-      await form.locator('ion-select.type1').click();
+      await form.locator('app-select-field.type1 button').click();
       const alert = page.locator('ion-alert');
       await onScreen(alert.locator('.alert-wrapper'));
       await onScreen(alert.getByRole('radio'), true);
@@ -156,7 +156,7 @@ const CASES: readonly { name: string; run(page: Page): Promise<void> }[] = [
       await alert.getByRole('radio', { name: '40HQ' }).click();
       await alert.getByRole('button', { name: '确定' }).click();
       await expect(alert).toHaveCount(0);
-      await expect(form.locator('ion-select.type1')).toHaveJSProperty('value', '40HQ');
+      await expect(form.getByRole('button', { name: '箱型1, 40HQ', exact: true })).toBeVisible();
     },
   },
   {

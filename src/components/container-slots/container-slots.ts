@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { FormSlots } from '../../app/backend';
+import type { Choice } from '../../app/overlays/choice-sheet';
+import { SelectField } from '../select-field/select-field';
 import { SLOT_NUMBERS, chooseType, countShown, typeCount, type SlotNumber } from './slot-rule';
 
 /**
@@ -15,7 +15,7 @@ import { SLOT_NUMBERS, chooseType, countShown, typeCount, type SlotNumber } from
 @Component({
   selector: 'app-container-slots',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonSelect, IonSelectOption, IonInput],
+  imports: [IonItem, IonInput, SelectField],
   templateUrl: './container-slots.html',
   styleUrl: './container-slots.scss',
 })
@@ -24,6 +24,11 @@ export class ContainerSlotsComponent<Form extends FormSlots> {
   /** The container types offered, in this order; none until the form data has come. */
   readonly containers = input<readonly string[]>([]);
 
+  /** What a type offers: no type ("不选") first, then the form's types. */
+  protected readonly typeChoices = computed((): Choice<string>[] => [
+    { text: '不选', value: '' },
+    ...this.containers().map((type) => ({ text: type, value: type })),
+  ]);
   protected readonly slots = computed(() =>
     SLOT_NUMBERS.map((slot) => ({
       slot,
@@ -33,8 +38,8 @@ export class ContainerSlotsComponent<Form extends FormSlots> {
     })),
   );
 
-  protected typeChosen(slot: SlotNumber, type: unknown): void {
-    this.form.update((form) => chooseType(form, slot, typeof type === 'string' ? type : ''));
+  protected typeChosen(slot: SlotNumber, type: string): void {
+    this.form.update((form) => chooseType(form, slot, type));
   }
 
   protected countTyped(slot: SlotNumber, count: string | null | undefined): void {
