@@ -42,6 +42,17 @@ export function withinBudget(markup: string, budget: Budget): Kept {
   return { html: template.innerHTML, cut: !whole || head.length < markup.length };
 }
 
+/**
+ * Text with nothing in it for a parser to read (no tag, no character
+ * reference) within `budget`, without reading it as markup: it is a single
+ * piece of text and stays one, cut within its characters. Undefined for any
+ * other text, which `withinBudget` reads.
+ */
+export function plainWithin(text: string, budget: Budget): Kept | undefined {
+  if (/[<&]/.test(text)) return undefined;
+  return { html: text.slice(0, budget.characters), cut: text.length > budget.characters };
+}
+
 /** Elements without content, and elements a later tag may close by itself: neither holds the next tag for sure. */
 const NOT_HOLDING = new Set(
   'area base br col embed hr img input link meta source track wbr p li dt dd tr td th tbody thead tfoot colgroup caption option optgroup rp rt'.split(' '),

@@ -4,7 +4,7 @@ import { AppGlobal } from '../../app/client/app-global';
 import { inNativeShell } from '../../app/device/native-shell';
 import { printable } from '../../pipes/printable.pipe';
 import { cleanMarkup, outsideAddress } from './markup';
-import { withinBudget, type Budget } from './markup-budget';
+import { plainWithin, withinBudget, type Budget } from './markup-budget';
 
 /**
  * The most formatted text one screen draws: a phone with its CPU slowed
@@ -37,7 +37,12 @@ export class RichTextComponent {
 
   protected readonly cleaned = computed(() => {
     // A value that is no text (a record, a list) shows as nothing, as any text does.
-    const kept = withinBudget(printable(this.html()), TEXT_BUDGET);
+    const text = printable(this.html());
+    // Text without markup needs neither the sanitizer nor the clean-up, which
+    // each parse it into a document of their own: nothing in it can become an element.
+    const plain = plainWithin(text, TEXT_BUDGET);
+    if (plain) return plain;
+    const kept = withinBudget(text, TEXT_BUDGET);
     const sanitized = this.sanitizer.sanitize(SecurityContext.HTML, kept.html) ?? '';
     const around = {
       backend: AppGlobal.domain,

@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import { AppService } from '../../app/client/app.service';
 import { Api } from '../../app/backend';
-import { FollowedBills } from '../../app/followed/followed-bills';
+import { FollowedBills, type FollowedBill } from '../../app/followed/followed-bills';
 import { Navigation } from '../../app/navigation/navigation';
 import { Pages } from '../../app/navigation/pages';
 import { billRow, localMinute, type BillRow } from './bill-row';
@@ -45,9 +45,11 @@ export class FollowedBillsPage implements OnInit {
   private readonly failed = signal<ReadonlySet<string>>(new Set());
   /** While asking: which bill of how many. */
   protected readonly progress = signal<{ at: number; of: number } | undefined>(undefined);
+  /** Each bill's row, worked out again only when that bill has changed: an answer changes one bill of up to 30. */
+  private readonly billRows = new WeakMap<FollowedBill, BillRow>();
   protected readonly rows = computed(() =>
     this.followed.bills().map((bill) => ({
-      ...billRow(bill),
+      ...this.rowOf(bill),
       updated: this.failed().has(bill.code) ? `更新于 ${localMinute(bill.answeredAt)}` : '',
     })),
   );
@@ -78,6 +80,12 @@ export class FollowedBillsPage implements OnInit {
 
   protected unfollow(row: BillRow): void {
     this.followed.unfollow(row.code);
+  }
+
+  private rowOf(bill: FollowedBill): BillRow {
+    let row = this.billRows.get(bill);
+    if (!row) this.billRows.set(bill, (row = billRow(bill)));
+    return row;
   }
 
   /** One asking round at a time; a pull while one runs waits for it. */
