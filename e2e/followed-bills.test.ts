@@ -230,6 +230,32 @@ test.describe('followed bills', () => {
     await expect(topScreen(page, 'page-container-track').getByRole('button', { name: '我的关注 (0)' })).toBeVisible();
   });
 
+  test('thirty bills: every row drawn by the end of the list, and kept drawn while their answers come', async ({ page }) => {
+    const codes = Array.from({ length: 30 }, (_, i) => `B${i}`);
+    await followedBeforehand(page, codes.map((code) => ({ code, answer: booked })));
+    // The last bills' answers wait until the list has been scrolled to its end.
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/get_cyard?*', async (route) => {
+      if (new URL(route.request().url()).searchParams.get('blno') === 'B25') await held;
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(pickedUp) });
+    });
+    await openForm(page);
+    const list = await openFollowed(page);
+    await expect(list.locator('.progress')).toHaveText('正在更新 26/30');
+    const content = list.locator('ion-content');
+    await expect
+      .poll(async () => {
+        await content.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom());
+        return rows(list).count();
+      })
+      .toBe(30);
+    release();
+    await expect(list.locator('.progress')).toHaveText('');
+    await expect(rows(list)).toHaveCount(30);
+    await expect(rows(list).locator('.number')).toHaveText(codes.map(() => 'KSTV26120626'));
+  });
+
   test('a 31st bill is not followed, and says so', async ({ page }) => {
     await followedBeforehand(page, Array.from({ length: 30 }, (_, i) => ({ code: `B${i}`, answer: booked })));
     const result = await track(page, 'KSTV26120307');
