@@ -34,11 +34,13 @@ export interface Kept {
  * is read in an inert template (nothing in it runs or loads), and only as
  * far as the budget can reach (`markupHead`).
  */
-export function withinBudget(markup: string, budget: Budget): Kept {
+export function withinBudget(markup: string, budget: Budget, tidy?: (root: DocumentFragment) => void): Kept {
   const head = markupHead(markup, budget);
   const template = document.createElement('template');
   template.innerHTML = head;
   const whole = keepWithin(template.content, budget);
+  // What is kept is tidied in the same reading, rather than read once more.
+  tidy?.(template.content);
   return { html: template.innerHTML, cut: !whole || head.length < markup.length };
 }
 
