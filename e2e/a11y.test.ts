@@ -218,7 +218,7 @@ const SCREENS: readonly ScreenState[] = [
       await menu(page, '箱动态');
       await topScreen(page, 'page-container-track ion-input input').fill('KSTV26120018');
       await topScreen(page, 'page-container-track ion-button').click();
-      await expect(topScreen(page, 'page-container-track-result ion-card.departures')).toBeVisible();
+      await expect(topScreen(page, 'page-container-track-result .card.departures')).toBeVisible();
     },
   },
   {
@@ -306,7 +306,7 @@ const SCREENS: readonly ScreenState[] = [
     name: 'terminal information with the weather',
     reach: async (page) => {
       await information(page, '码头信息');
-      await expect(topScreen(page, 'page-wharf ion-card.items .item').first()).toBeVisible();
+      await expect(topScreen(page, 'page-wharf .card.items .item').first()).toBeVisible();
     },
   },
   {

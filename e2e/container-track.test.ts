@@ -24,8 +24,8 @@ async function track(page: Page, blno: string) {
 
 /** Each card as its lines of text, header first. */
 function cardTexts(result: ReturnType<Page['locator']>) {
-  return result.locator('ion-card').evaluateAll((cards) =>
-    cards.map((card) => [...card.querySelectorAll('ion-card-title, ion-card-content p')].map((el) => el.textContent ?? '')),
+  return result.locator('.card').evaluateAll((cards) =>
+    cards.map((card) => [...card.querySelectorAll('.card-title, .card-content p')].map((el) => el.textContent ?? '')),
   );
 }
 
@@ -71,7 +71,7 @@ test.describe('container tracking', () => {
   test('a bill without stages shows its header alone', async ({ page }) => {
     const result = await track(page, 'KSTV26120307');
     await expect(result.locator('.bill h2')).toHaveText(`提单号${S}KSTV26120307`);
-    await expect(result.locator('ion-card')).toHaveCount(0);
+    await expect(result.locator('.card')).toHaveCount(0);
     await expect(result.getByText('没有找到数据')).toHaveCount(0);
   });
 
@@ -85,20 +85,20 @@ test.describe('container tracking', () => {
   test('an unknown bill shows "没有找到数据" and nothing else, even beside stage members', async ({ page }) => {
     const result = await track(page, 'KSTV00000000');
     await expect(result.getByText('没有找到数据')).toBeVisible();
-    await expect(result.locator('.bill, ion-card')).toHaveCount(0);
+    await expect(result.locator('.bill, .card')).toHaveCount(0);
 
     await answer(page, 'api/get_cyard', { body: { hd: { BeginDate: 't', Conts: {} }, sc: [] } });
     await result.getByRole('button', { name: '返回' }).click();
     await page.locator('page-container-track').getByRole('button', { name: '查询' }).click();
     await expect(page.locator('page-container-track-result').getByText('没有找到数据')).toBeVisible();
-    await expect(page.locator('page-container-track-result ion-card')).toHaveCount(0);
+    await expect(page.locator('page-container-track-result .card')).toHaveCount(0);
   });
 
   test('a failed call leaves only the title', async ({ page }) => {
     await answer(page, 'api/get_cyard', { status: 500, body: { main: { BLNo: 'X' } } });
     const result = await track(page, 'KSTV26120018');
     await expect(page.getByText('服务器发生错误(code：500)')).toBeVisible();
-    await expect(result.locator('.bill, .none, ion-card')).toHaveCount(0);
+    await expect(result.locator('.bill, .none, .card')).toHaveCount(0);
   });
 
   test('back keeps the number typed, and each 查询 asks again', async ({ page }) => {

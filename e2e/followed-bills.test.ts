@@ -126,8 +126,8 @@ test.describe('followed bills', () => {
 
     await rows(list).first().locator('.open').click();
     const opened = topScreen(page, 'page-container-track-result');
-    const card = opened.locator('ion-card.stage').first();
-    await expect(card.locator('ion-card-title')).toHaveText('已开始换单提箱新');
+    const card = opened.locator('.card.stage').first();
+    await expect(card.locator('.card-title')).toHaveText('已开始换单提箱新');
     await expect(card.getByRole('img', { name: '新动态' })).toHaveCount(1);
     await expect(opened.getByRole('button', { name: '已关注' })).toBeVisible();
     await appIdle(page);
@@ -141,8 +141,8 @@ test.describe('followed bills', () => {
     await expect(list.getByText('有新动态')).toBeVisible();
     await rows(list).first().locator('.open').click();
     const again = topScreen(page, 'page-container-track-result');
-    await expect(again.locator('ion-card.stage ion-card-title')).toHaveText(['已开始换单提箱', '已开始现场装箱新']);
-    await expect(again.locator('ion-card.stage').first().locator('p.count')).toHaveText([`20GP${S}2个`, `40HQ${S}4个新`]);
+    await expect(again.locator('.card.stage .card-title')).toHaveText(['已开始换单提箱', '已开始现场装箱新']);
+    await expect(again.locator('.card.stage').first().locator('p.count')).toHaveText([`20GP${S}2个`, `40HQ${S}4个新`]);
   });
 
   test('shows how far the asking is, one call at a time, and stays usable', async ({ page }) => {
@@ -188,7 +188,7 @@ test.describe('followed bills', () => {
     await kept.locator('.open').click();
     const result = topScreen(page, 'page-container-track-result');
     await expect(result.locator('.offline')).toHaveText('离线，显示上次查询结果 (2026-12-24 09:30)');
-    await expect(result.locator('ion-card.stage ion-card-title')).toHaveText(['已开始换单提箱']);
+    await expect(result.locator('.card.stage .card-title')).toHaveText(['已开始换单提箱']);
     await back(page, 'page-container-track-result');
 
     // Back online, a pull brings the new answer and the note goes.
@@ -228,6 +228,32 @@ test.describe('followed bills', () => {
     await expect(list.locator('.empty')).toContainText('关注');
     await back(page, 'page-followed-bills');
     await expect(topScreen(page, 'page-container-track').getByRole('button', { name: '我的关注 (0)' })).toBeVisible();
+  });
+
+  test('thirty bills: every row drawn by the end of the list, and kept drawn while their answers come', async ({ page }) => {
+    const codes = Array.from({ length: 30 }, (_, i) => `B${i}`);
+    await followedBeforehand(page, codes.map((code) => ({ code, answer: booked })));
+    // The last bills' answers wait until the list has been scrolled to its end.
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/get_cyard?*', async (route) => {
+      if (new URL(route.request().url()).searchParams.get('blno') === 'B25') await held;
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(pickedUp) });
+    });
+    await openForm(page);
+    const list = await openFollowed(page);
+    await expect(list.locator('.progress')).toHaveText('正在更新 26/30');
+    const content = list.locator('ion-content');
+    await expect
+      .poll(async () => {
+        await content.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom());
+        return rows(list).count();
+      })
+      .toBe(30);
+    release();
+    await expect(list.locator('.progress')).toHaveText('');
+    await expect(rows(list)).toHaveCount(30);
+    await expect(rows(list).locator('.number')).toHaveText(codes.map(() => 'KSTV26120626'));
   });
 
   test('a 31st bill is not followed, and says so', async ({ page }) => {

@@ -84,7 +84,7 @@ test.describe('sailing schedule, the whole road', () => {
 
     await first.click();
     const detail = topScreen(page, 'page-sail-schedule-detail');
-    await expect(detail.locator('ion-card-title').first()).toContainText('XINGANG 至 HO CHI MINH');
+    await expect(detail.locator('.card-title').first()).toContainText('XINGANG 至 HO CHI MINH');
     await expect(detail.locator('.freight h3')).toHaveText(['20GP', '40GP', '40HQ', '20RF']);
     await expect(detail.locator('.freight p')).toHaveText(['USD 1200', 'USD 2000', 'USD 2100', 'USD 2600']);
     const fields = detail.locator('.freight input');

@@ -325,7 +325,7 @@ export const SCREENS: readonly ScreenRow[] = [
     async open(page) {
       await openResults(page);
       await topScreen(page, 'page-sail-schedule-result').locator('.list-rows.direct .list-row').first().click();
-      await topScreen(page, 'page-sail-schedule-detail').locator('ion-card.sailing').waitFor();
+      await topScreen(page, 'page-sail-schedule-detail').locator('.card.sailing').waitFor();
     },
     async act(page) {
       const plus = topScreen(page, 'page-sail-schedule-detail').getByRole('button', { name: '增加' });

@@ -111,10 +111,10 @@ const CASES: readonly { name: string; run(page: Page): Promise<void> }[] = [
       await topScreen(page, 'page-sail-schedule .history-entry').first().click();
       await topScreen(page, 'page-sail-schedule-result .list-rows.direct .list-row').first().click();
       const detail = topScreen(page, 'page-sail-schedule-detail');
-      const card = detail.locator('ion-card.prices');
+      const card = detail.locator('.card.prices');
       const rows = card.locator('.freight');
       await expect(rows).toHaveCount(4);
-      const [cardBox] = await boxes(card.locator('ion-card-content'));
+      const [cardBox] = await boxes(card.locator('.card-content'));
       for (const [i, row] of (await rows.all()).entries()) {
         const plus = row.getByRole('button', { name: '增加' });
         await plus.scrollIntoViewIfNeeded();

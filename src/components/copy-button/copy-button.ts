@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { copyOutline } from 'ionicons/icons';
 import { copyText } from '../../app/device/clipboard';
 import { Overlays } from '../../app/overlays/overlays';
 
@@ -16,10 +13,14 @@ export const COPY_FAILED = '复制失败';
 @Component({
   selector: 'app-copy-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  // The glyph is ionicons' copy-outline drawn in place: an ion-icon per button
+  // would build a component and parse its picture for each number on a screen.
   template: `
     <button type="button" class="copy" [attr.aria-label]="'复制' + name()" (click)="copy()">
-      <ion-icon name="copy-outline" aria-hidden="true" />
+      <svg class="glyph" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+        <rect width="336" height="336" x="128" y="128" rx="57" ry="57" />
+        <path d="m383.5 128 .5-24a56.16 56.16 0 0 0-56-56H112a64.19 64.19 0 0 0-64 64v216a56.16 56.16 0 0 0 56 56h24" stroke-linecap="round" />
+      </svg>
     </button>
   `,
   styles: `
@@ -42,6 +43,14 @@ export const COPY_FAILED = '复制失败';
       font-size: 18px;
       cursor: pointer;
     }
+    .glyph {
+      width: 1em;
+      height: 1em;
+      fill: none;
+      stroke: currentColor;
+      stroke-width: 32px;
+      stroke-linejoin: round;
+    }
     .copy:active {
       background: rgba(var(--ion-color-primary-rgb, 29, 79, 145), 0.12);
     }
@@ -52,10 +61,6 @@ export class CopyButtonComponent {
   readonly text = input.required<string>();
   /** What is copied, as the customer calls it: "提单号", "换单码", ... */
   readonly name = input.required<string>();
-
-  constructor() {
-    addIcons({ 'copy-outline': copyOutline });
-  }
 
   protected async copy(): Promise<void> {
     const copied = await copyText(this.text());

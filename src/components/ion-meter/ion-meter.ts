@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { addCircle, removeCircle } from 'ionicons/icons';
 import {
   pressMinus,
   pressPlus,
@@ -28,7 +25,6 @@ export interface StepperUpdate {
 @Component({
   selector: 'ion-meter',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
   templateUrl: './ion-meter.html',
   styleUrl: './ion-meter.scss',
 })
@@ -46,10 +42,6 @@ export class IonMeterComponent {
   readonly minus = computed(() => this.state().minus);
   readonly add = computed(() => this.state().add);
   protected readonly shown = computed(() => String(this.buyNumber()));
-
-  constructor() {
-    addIcons({ 'remove-circle': removeCircle, 'add-circle': addCircle });
-  }
 
   protected onMinus(): void {
     this.apply(pressMinus(this.state(), this.limits()));

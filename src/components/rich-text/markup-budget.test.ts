@@ -1,4 +1,4 @@
-import { withinBudget, type Budget } from './markup-budget';
+import { plainWithin, withinBudget, type Budget } from './markup-budget';
 
 /** Markup kept within `budget`, and whether all of it was. */
 function kept(html: string, budget: Partial<Budget>): [string, boolean] {
@@ -21,5 +21,31 @@ describe('withinBudget', () => {
     ['open details weigh more than a paragraph', '<details open="">a</details>'.repeat(3), { nodes: 25 }, '<details open="">a</details>'.repeat(2), false],
   ])('%s', (_case, html, budget, expected, whole) => {
     expect(kept(html, budget)).toEqual([expected, whole]);
+  });
+});
+
+describe('plainWithin', () => {
+  const budget: Budget = { nodes: 1, characters: 10, pictures: 0, depth: 1, markup: 1000 };
+
+  it.each([
+    ['a text within its characters', '天气 晴 > 0℃', false],
+    ['a text past them, cut as markup is', '一二三四五六七八九十十一', true],
+    ['quotes, blanks and line breaks', '"a"\n \'b\'', false],
+    ['nothing', '', false],
+  ])('%s: kept as withinBudget keeps it', (_case, text, cut) => {
+    const kept = plainWithin(text, budget);
+    expect(kept?.cut).toBe(cut);
+    // Written as markup and read back, it is the same text as the full reading keeps.
+    const shown = (html: string) => Object.assign(document.createElement('div'), { innerHTML: html }).textContent;
+    expect(shown(kept!.html)).toBe(shown(withinBudget(text, budget).html));
+  });
+
+  it.each([
+    ['a tag', 'a<b>b</b>'],
+    ['a lone angle bracket', '1 < 2'],
+    ['a character reference', 'a&amp;b'],
+    ['a bare ampersand', 'A & B'],
+  ])('leaves %s to withinBudget', (_case, text) => {
+    expect(plainWithin(text, budget)).toBeUndefined();
   });
 });

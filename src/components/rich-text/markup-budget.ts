@@ -34,12 +34,25 @@ export interface Kept {
  * is read in an inert template (nothing in it runs or loads), and only as
  * far as the budget can reach (`markupHead`).
  */
-export function withinBudget(markup: string, budget: Budget): Kept {
+export function withinBudget(markup: string, budget: Budget, tidy?: (root: DocumentFragment) => void): Kept {
   const head = markupHead(markup, budget);
   const template = document.createElement('template');
   template.innerHTML = head;
   const whole = keepWithin(template.content, budget);
+  // What is kept is tidied in the same reading, rather than read once more.
+  tidy?.(template.content);
   return { html: template.innerHTML, cut: !whole || head.length < markup.length };
+}
+
+/**
+ * Text with nothing in it for a parser to read (no tag, no character
+ * reference) within `budget`, without reading it as markup: it is a single
+ * piece of text and stays one, cut within its characters. Undefined for any
+ * other text, which `withinBudget` reads.
+ */
+export function plainWithin(text: string, budget: Budget): Kept | undefined {
+  if (/[<&]/.test(text)) return undefined;
+  return { html: text.slice(0, budget.characters), cut: text.length > budget.characters };
 }
 
 /** Elements without content, and elements a later tag may close by itself: neither holds the next tag for sure. */

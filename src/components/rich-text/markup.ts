@@ -52,14 +52,19 @@ export interface Surroundings {
 }
 
 /**
- * Sanitized markup as formatted text may keep it: without the elements and
- * attributes it never keeps, without addresses of the backend's operations,
- * and with spans and sizes a phone's screen can hold.
+ * Markup as formatted text may keep it: without the elements and attributes
+ * it never keeps, without addresses of the backend's operations, and with
+ * spans and sizes a phone's screen can hold.
  */
-export function cleanMarkup(sanitized: string, around: Surroundings): string {
+export function cleanMarkup(markup: string, around: Surroundings): string {
   const template = document.createElement('template');
-  template.innerHTML = sanitized;
-  const root = template.content;
+  template.innerHTML = markup;
+  cleanFragment(template.content, around);
+  return template.innerHTML;
+}
+
+/** `cleanMarkup` on markup already read into a fragment (an inert template's content). */
+export function cleanFragment(root: DocumentFragment, around: Surroundings): void {
   for (const el of root.querySelectorAll(DROPPED_ELEMENTS)) el.remove();
   for (const el of root.querySelectorAll('*')) {
     for (const { name, value } of [...el.attributes]) {
@@ -72,7 +77,6 @@ export function cleanMarkup(sanitized: string, around: Surroundings): string {
       }
     }
   }
-  return template.innerHTML;
 }
 
 /** A span beyond the most a cell may take; a `rowspan` of 0 runs to the end of its rows. */

@@ -3,8 +3,8 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { AppGlobal } from '../../app/client/app-global';
 import { inNativeShell } from '../../app/device/native-shell';
 import { printable } from '../../pipes/printable.pipe';
-import { cleanMarkup, outsideAddress } from './markup';
-import { withinBudget, type Budget } from './markup-budget';
+import { cleanFragment, outsideAddress } from './markup';
+import { plainWithin, withinBudget, type Budget } from './markup-budget';
 
 /**
  * The most formatted text one screen draws: a phone with its CPU slowed
@@ -13,10 +13,25 @@ import { withinBudget, type Budget } from './markup-budget';
  */
 export const TEXT_BUDGET: Budget = { nodes: 1000, characters: 20_000, pictures: 30, depth: 16, markup: 200_000 };
 
+let screen: { width: number; height: number } | undefined;
+
 /**
- * Formatted text from the backend, rendered as HTML. Angular's sanitizer
- * removes scripts, event attributes and javascript: addresses; the text then
- * loses what it must never keep (see `cleanMarkup`), so nothing in it can
+ * The screen's size in CSS pixels, read once until the window is resized:
+ * reading it makes the browser lay out the page first, and a screen of
+ * formatted texts being drawn would be laid out once per text.
+ */
+function screenSize(): { width: number; height: number } {
+  if (!screen) {
+    screen = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener('resize', () => (screen = undefined), { once: true });
+  }
+  return screen;
+}
+
+/**
+ * Formatted text from the backend, rendered as HTML. The text loses what it
+ * must never keep (see `cleanMarkup`), then Angular's sanitizer removes
+ * scripts, event attributes and javascript: addresses, so nothing in it can
  * run, borrow the app's looks or controls, call the backend or spread beyond
  * the screen's width, and a text beyond what can be drawn quickly is cut,
  * with a line that says so. A link never takes the app away: an http(s)
@@ -38,14 +53,15 @@ export class RichTextComponent {
 
   protected readonly cleaned = computed(() => {
     // A value that is no text (a record, a list) shows as nothing, as any text does.
-    const kept = withinBudget(printable(this.html()), TEXT_BUDGET);
-    const sanitized = this.sanitizer.sanitize(SecurityContext.HTML, kept.html) ?? '';
-    const around = {
-      backend: AppGlobal.domain,
-      page: document.baseURI,
-      screen: { width: window.innerWidth, height: window.innerHeight },
-    };
-    return { html: cleanMarkup(sanitized, around), cut: kept.cut };
+    const text = printable(this.html());
+    // Text without markup needs neither the sanitizer nor the clean-up, which
+    // each parse it into a document of their own: nothing in it can become an element.
+    const plain = plainWithin(text, TEXT_BUDGET);
+    if (plain) return plain;
+    const around = { backend: AppGlobal.domain, page: document.baseURI, screen: screenSize() };
+    const kept = withinBudget(text, TEXT_BUDGET, (root) => cleanFragment(root, around));
+    // The sanitizer has the last word on what is drawn.
+    return { html: this.sanitizer.sanitize(SecurityContext.HTML, kept.html) ?? '', cut: kept.cut };
   });
 
   protected readonly markup = computed(() => this.sanitizer.bypassSecurityTrustHtml(this.cleaned().html));

@@ -2,10 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -30,7 +26,7 @@ import { billHeader, billNumbers, departureRows, fillTracking, stageCards, type 
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent,
-    IonCard, IonCardHeader, IonCardTitle, IonCardContent, NewMark, CopyButtonComponent, ListNoteComponent,
+    NewMark, CopyButtonComponent, ListNoteComponent,
   ],
   templateUrl: './container-track-result.html',
   styleUrl: './container-track-result.scss',

@@ -16,10 +16,17 @@ import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import { AppService } from '../../app/client/app.service';
 import { Api } from '../../app/backend';
-import { FollowedBills } from '../../app/followed/followed-bills';
+import { FollowedBills, type FollowedBill } from '../../app/followed/followed-bills';
 import { Navigation } from '../../app/navigation/navigation';
 import { Pages } from '../../app/navigation/pages';
+import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';
 import { billRow, localMinute, type BillRow } from './bill-row';
+
+/**
+ * Rows in a slice: a screen of 844 px holds nine rows of three lines, and
+ * a slice more is drawn only once the list is scrolled towards it.
+ */
+const SCREENFUL = 10;
 
 /**
  * The bills the customer follows, each asked for again when the screen opens
@@ -31,7 +38,7 @@ import { billRow, localMinute, type BillRow } from './bill-row';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
-    IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption,
+    IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, MoreRowsComponent,
   ],
   templateUrl: './followed-bills.html',
   styleUrl: './followed-bills.scss',
@@ -46,12 +53,26 @@ export class FollowedBillsPage implements OnInit {
   private readonly failed = signal<ReadonlySet<string>>(new Set());
   /** While asking: which bill of how many. */
   protected readonly progress = signal<{ at: number; of: number } | undefined>(undefined);
-  protected readonly rows = computed(() =>
-    this.followed.bills().map((bill) => ({
-      ...billRow(bill),
-      updated: this.failed().has(bill.code) ? `更新于 ${localMinute(bill.answeredAt)}` : '',
-    })),
+  /** Each bill's row, worked out again only when that bill has changed: an answer changes one bill of up to 30. */
+  private readonly billRows = new WeakMap<FollowedBill, BillRow>();
+  /** Each bill's row by its number. */
+  protected readonly rows = computed(
+    () =>
+      new Map(
+        this.followed.bills().map((bill) => [
+          bill.code,
+          { ...this.rowOf(bill), updated: this.failed().has(bill.code) ? `更新于 ${localMinute(bill.answeredAt)}` : '' },
+        ]),
+      ),
   );
+  /**
+   * The bills' numbers in their order, drawn a slice at a time: an answer
+   * changes a row and not this list, so the rows drawn so far stay drawn.
+   */
+  private readonly codes = computed(() => this.followed.bills().map((bill) => bill.code), {
+    equal: (a, b) => a.length === b.length && a.every((code, i) => code === b[i]),
+  });
+  protected readonly shown = rowSlices(this.codes, SCREENFUL);
   private running?: Promise<void>;
 
   constructor() {
@@ -79,6 +100,12 @@ export class FollowedBillsPage implements OnInit {
 
   protected unfollow(row: BillRow): void {
     this.followed.unfollow(row.code);
+  }
+
+  private rowOf(bill: FollowedBill): BillRow {
+    let row = this.billRows.get(bill);
+    if (!row) this.billRows.set(bill, (row = billRow(bill)));
+    return row;
   }
 
   /** One asking round at a time; a pull while one runs waits for it. */
