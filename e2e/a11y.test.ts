@@ -382,7 +382,7 @@ const SCREENS: readonly ScreenState[] = [
     reach: async (page) => {
       const results = await feedbackResults(page);
       await results.locator('.list-row').first().click();
-      await expect(page.locator('ion-modal page-suggestion-review-view ion-card')).toBeVisible();
+      await expect(page.locator('ion-modal page-suggestion-review-view .card')).toBeVisible();
     },
   },
   {
@@ -470,7 +470,7 @@ const SCREENS: readonly ScreenState[] = [
       reach: async (page) => {
         const list = await applications(page, kind);
         await rowsOf(list).nth(3).click();
-        await expect(topScreen(page, 'ion-card').first()).toBeVisible();
+        await expect(topScreen(page, 'app-application-card .card').first()).toBeVisible();
       },
     },
     {
@@ -479,8 +479,8 @@ const SCREENS: readonly ScreenState[] = [
       reach: async (page) => {
         const list = await applications(page, kind);
         await rowsOf(list).filter({ hasText: '批准' }).first().click();
-        await expect(topScreen(page, 'ion-card').getByRole('button', { name: '复制换单码' })).toBeVisible();
-        await topScreen(page, 'ion-card').getByRole('button', { name: '全屏显示条码' }).click();
+        await expect(topScreen(page, 'app-application-card .card').getByRole('button', { name: '复制换单码' })).toBeVisible();
+        await topScreen(page, 'app-application-card .card').getByRole('button', { name: '全屏显示条码' }).click();
         await expect(page.locator('ion-modal app-barcode svg')).toBeVisible();
       },
     },
@@ -489,7 +489,7 @@ const SCREENS: readonly ScreenState[] = [
       reach: async (page) => {
         const list = await applications(page, kind);
         await rowsOf(list).filter({ hasText: '已可以核单' }).first().click();
-        await expect(topScreen(page, 'ion-card').getByRole('button', { name: '申请核单' })).toBeVisible();
+        await expect(topScreen(page, 'app-application-card .card').getByRole('button', { name: '申请核单' })).toBeVisible();
       },
     },
     {

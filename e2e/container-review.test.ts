@@ -127,7 +127,7 @@ test.describe('inspection application view', () => {
     await list.locator('.list-row').nth(1).click();
     const view = page.locator('page-container-review-view');
     await expect(view.locator('ion-title')).toHaveText('空箱查看申请');
-    await expect(view.locator('ion-card-title')).toHaveText('天津恒远国际货运代理有限公司');
+    await expect(view.locator('.card-title')).toHaveText('天津恒远国际货运代理有限公司');
     await expect(view.locator('.phone')).toHaveText(DEMO_PHONE);
     await expect(view.locator('.time')).toHaveText(/^提交时间：\d{4}-\d\d-\d\d 14:47$/);
     await expect(view.locator('.review')).toContainText('已安排堆场查验');
@@ -190,7 +190,7 @@ test.describe('inspection application view', () => {
         await search(list, '139');
         await list.locator('.list-row').click();
         const view = page.locator('page-container-review-view');
-        await expect(view.locator('ion-card-title')).toHaveText('某公司');
+        await expect(view.locator('.card-title')).toHaveText('某公司');
         await check(view);
       });
     }

@@ -103,13 +103,13 @@ test.describe('feedback', () => {
 
     await rows.first().click();
     const view = page.locator('page-suggestion-review-view');
-    await expect(view.locator('ion-card-title')).toHaveText('何伟 堆场调度');
-    await expect(view.locator('ion-card-content p')).toHaveText([memo, /^提交时间：\d{4}-\d\d-\d\d \d\d:\d\d$/]);
+    await expect(view.locator('.card-title')).toHaveText('何伟 堆场调度');
+    await expect(view.locator('.card-content p')).toHaveText([memo, /^提交时间：\d{4}-\d\d-\d\d \d\d:\d\d$/]);
     await view.getByRole('button', { name: '关闭' }).click();
     await expect(view).toHaveCount(0);
 
     await rows.nth(1).click();
-    await expect(view.locator('ion-card-content p').last()).toHaveText(/感谢您的肯定/);
+    await expect(view.locator('.card-content p').last()).toHaveText(/感谢您的肯定/);
     await view.getByRole('button', { name: '关闭' }).click();
     await expect(view).toHaveCount(0);
 

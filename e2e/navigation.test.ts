@@ -47,7 +47,7 @@ test.describe('opening screens', () => {
     await list.getByRole('button', { name: '查询' }).click();
     await list.locator('.list-row').dblclick();
     const view = page.locator('page-container-review-view');
-    await expect(view.locator('ion-card-title')).toHaveText('某公司');
+    await expect(view.locator('.card-title')).toHaveText('某公司');
     // The modal stands still and takes taps: a second one, opened by the second tap, would be up by then.
     await view.getByRole('button', { name: '关闭' }).click({ trial: true });
     await appIdle(page);

@@ -390,7 +390,7 @@ export const SCREENS: readonly ScreenRow[] = [
     async open(page) {
       await searchApplications(page);
       await topScreen(page, 'page-container-review-list').locator('.list-row').nth(1).click();
-      await page.locator('page-container-review-view ion-card').waitFor();
+      await page.locator('page-container-review-view .card').waitFor();
     },
   },
   {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import type { ApplicationCard } from '../../app/applications/applications';
 import { Navigation } from '../../app/navigation/navigation';
 import { Pages } from '../../app/navigation/pages';
@@ -18,7 +17,7 @@ export const BARCODE_VIEW_LABEL = '换单码条码';
 @Component({
   selector: 'app-application-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonButton, BarcodeComponent, CopyButtonComponent, PlainTextComponent],
+  imports: [IonButton, BarcodeComponent, CopyButtonComponent, PlainTextComponent],
   templateUrl: './application-card.html',
   styleUrl: './application-card.scss',
 })

@@ -20,9 +20,9 @@ describe('SuggestionReviewViewPage', () => {
       el,
       closes,
       card: () =>
-        el.querySelector('ion-card') && [
-          el.querySelector('ion-card-title')!.textContent,
-          ...[...el.querySelectorAll('ion-card-content p, ion-card-content h3')].map((p) => p.textContent),
+        el.querySelector('.card') && [
+          el.querySelector('h2.card-title')!.textContent,
+          ...[...el.querySelectorAll('.card-content p, .card-content h3')].map((p) => p.textContent),
         ],
     };
   }
