@@ -54,6 +54,7 @@ describe('TextField', () => {
     expect(nameOf(field)).toBe('提单号');
     expect(host.querySelector('label')?.textContent ?? null).toBe(shown);
     expect([field.placeholder, field.getAttribute('autocapitalize'), field.spellcheck]).toEqual(['输入提单号', 'characters', false]);
+    expect(host.getAttribute('role')).toBe('listitem');
   });
 
   it('tells each text typed and shows the text it is given', async () => {

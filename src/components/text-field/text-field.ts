@@ -20,7 +20,7 @@ let fieldsMade = 0;
   templateUrl: './text-field.html',
   styleUrl: './text-field.scss',
   host: {
-    role: 'listitem',
+    '[attr.role]': "inList() ? 'listitem' : null",
     '[class.floating]': "labelPlacement() === 'floating'",
     '[class.has-value]': "value() !== ''",
     '(click)': 'tapped($event)',
@@ -29,6 +29,8 @@ let fieldsMade = 0;
 export class TextField {
   readonly label = input.required<string>();
   readonly labelPlacement = input<LabelPlacement>('start');
+  /** Whether the field is a row of a form's list (a list item to screen readers) or stands on its own. */
+  readonly inList = input(true);
   /** The text shown; a number is shown as its digits. */
   readonly value = input.required<string | number>();
   readonly placeholder = input<string>();
