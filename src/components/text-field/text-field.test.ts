@@ -26,6 +26,13 @@ class Row {
   }
 }
 
+/** A field standing on its own, outside any list. */
+@Component({
+  imports: [TextField],
+  template: `<app-text-field label="提单号" labelPlacement="hidden" value="" [inList]="false" />`,
+})
+class Alone {}
+
 describe('TextField', () => {
   async function open(placement: LabelPlacement, rows?: number) {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
@@ -69,6 +76,13 @@ describe('TextField', () => {
     fixture.componentInstance.value.set('');
     await fixture.whenStable();
     expect([field.value, host.classList.contains('has-value')]).toEqual(['', false]);
+  });
+
+  it('is no list item when it stands outside a list', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(Alone);
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-text-field')!.hasAttribute('role')).toBe(false);
   });
 
   it('puts the focus in the field for a tap anywhere on its row', async () => {
