@@ -43,7 +43,7 @@ async function tab(page: Page, title: string): Promise<void> {
 async function searchSailings(page: Page): Promise<void> {
   await menu(page, '船期表');
   const form = topScreen(page, 'page-sail-schedule');
-  await form.locator('ion-input.end-port input').click();
+  await form.locator('app-text-field.end-port input').click();
   await page.locator('page-sail-port-list ion-searchbar input').fill('busan');
   await page.locator('page-sail-port-list .port', { hasText: 'BUSAN' }).first().click();
   await expect(page.locator('page-sail-port-list')).toHaveCount(0);
@@ -164,7 +164,7 @@ const SCREENS: readonly ScreenState[] = [
     name: 'sailing search form',
     reach: async (page) => {
       await menu(page, '船期表');
-      await expect(topScreen(page, 'page-sail-schedule ion-input.start-port input')).toHaveValue('XINGANG');
+      await expect(topScreen(page, 'page-sail-schedule app-text-field.start-port input')).toHaveValue('XINGANG');
     },
   },
   {
@@ -172,7 +172,7 @@ const SCREENS: readonly ScreenState[] = [
     modal: { role: 'dialog', name: '选择目的港' },
     reach: async (page) => {
       await menu(page, '船期表');
-      await topScreen(page, 'page-sail-schedule ion-input.end-port input').click();
+      await topScreen(page, 'page-sail-schedule app-text-field.end-port input').click();
       await page.locator('page-sail-port-list ion-searchbar input').fill('an');
       await expect(page.locator('page-sail-port-list .port').first()).toBeVisible();
     },
@@ -209,14 +209,14 @@ const SCREENS: readonly ScreenState[] = [
     name: 'container tracking form',
     reach: async (page) => {
       await menu(page, '箱动态');
-      await expect(topScreen(page, 'page-container-track ion-input')).toBeVisible();
+      await expect(topScreen(page, 'page-container-track app-text-field')).toBeVisible();
     },
   },
   {
     name: 'container tracking result',
     reach: async (page) => {
       await menu(page, '箱动态');
-      await topScreen(page, 'page-container-track ion-input input').fill('KSTV26120018');
+      await topScreen(page, 'page-container-track app-text-field input').fill('KSTV26120018');
       await topScreen(page, 'page-container-track ion-button').click();
       await expect(topScreen(page, 'page-container-track-result .card.departures')).toBeVisible();
     },
@@ -225,7 +225,7 @@ const SCREENS: readonly ScreenState[] = [
     name: 'container tracking result, followed',
     reach: async (page) => {
       await menu(page, '箱动态');
-      await topScreen(page, 'page-container-track ion-input input').fill('KSTV26120307');
+      await topScreen(page, 'page-container-track app-text-field input').fill('KSTV26120307');
       await topScreen(page, 'page-container-track').getByRole('button', { name: '查询' }).click();
       const result = topScreen(page, 'page-container-track-result');
       await result.getByRole('button', { name: '关注', exact: true }).click();
@@ -268,7 +268,7 @@ const SCREENS: readonly ScreenState[] = [
       await topScreen(page, 'page-container-review-list ion-fab-button').click();
       const form = topScreen(page, 'page-container-review-create');
       for (const [i, text] of ['天津某公司', '1382000', 'a@example.com', '看箱'].entries()) {
-        await form.locator('ion-input input, ion-textarea textarea').nth(i).fill(text);
+        await form.locator('app-text-field input, app-text-field textarea').nth(i).fill(text);
       }
       await form.locator('ion-button', { hasText: '保存' }).click();
       await expect(page.locator('ion-alert')).toContainText('电话号码格式不正确');
@@ -281,7 +281,7 @@ const SCREENS: readonly ScreenState[] = [
       await menu(page, '空箱查看申请');
       await topScreen(page, 'page-container-review-list ion-fab-button').click();
       const form = topScreen(page, 'page-container-review-create');
-      await form.locator('ion-textarea textarea').fill('看箱');
+      await form.locator('app-text-field textarea').fill('看箱');
       await form.getByRole('button', { name: '返回' }).click();
       await expect(page.locator('ion-alert')).toContainText('继续填写');
     },
@@ -498,7 +498,7 @@ const SCREENS: readonly ScreenState[] = [
       reach: async (page) => {
         const list = await applications(page, kind);
         await list.locator('ion-fab-button').click();
-        await topScreen(page, 'ion-input.voyage input').click();
+        await topScreen(page, 'app-text-field.voyage input').click();
         await expect(page.locator('ion-modal ion-searchbar')).toBeVisible();
       },
     },
@@ -575,7 +575,7 @@ test.describe('accessibility of every screen (WCAG 2.1 A and AA)', () => {
     await expect(list.getByRole('button', { name: '清除' })).toBeVisible();
     await topScreen(page, 'page-container-review-list ion-back-button').click();
     await menu(page, '船期表');
-    await topScreen(page, 'page-sail-schedule ion-input.end-port input').click();
+    await topScreen(page, 'page-sail-schedule app-text-field.end-port input').click();
     await expect(page.getByRole('dialog', { name: '选择目的港' })).toBeVisible();
     await expect(page.locator('page-sail-port-list').getByRole('searchbox', { name: '搜索港口' })).toBeVisible();
   });
@@ -744,14 +744,14 @@ test.describe('keyboard', () => {
     await tabTo(page, topScreen(page, 'page-out-index .cell').filter({ hasText: '船期表' }));
     await page.keyboard.press('Enter');
     const form = topScreen(page, 'page-sail-schedule');
-    await expect(form.locator('ion-input.start-port input')).toHaveValue('XINGANG');
+    await expect(form.locator('app-text-field.start-port input')).toHaveValue('XINGANG');
 
     for (const [field, typed, port] of [
       ['start', 'xin', 'XINGANG'],
       ['end', 'busan', 'BUSAN'],
     ] as const) {
       // Tab reaches the field without opening its picker; Enter opens it.
-      const input = form.locator(`ion-input.${field}-port input`);
+      const input = form.locator(`app-text-field.${field}-port input`);
       await tabTo(page, input);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.keyboard.press('Enter');

@@ -82,7 +82,7 @@ test.describe('copying the numbers', () => {
   test('copies the tracked bill’s number, vessel and voyage without their labels', async ({ page }) => {
     await openApp(page);
     await topScreen(page, 'page-out-index .cell').filter({ hasText: '箱动态' }).click();
-    await topScreen(page, 'page-container-track ion-input input').fill('KSTV26120018');
+    await topScreen(page, 'page-container-track app-text-field input').fill('KSTV26120018');
     await topScreen(page, 'page-container-track ion-button').click();
     const result = topScreen(page, 'page-container-track-result');
     await expect(result.locator('.number')).toHaveText('提单号\u00a0\u00a0KSTV26120018');

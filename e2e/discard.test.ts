@@ -37,7 +37,7 @@ const FORMS: readonly FormRow[] = [
   ...(['出口换单申请', '进口押箱申请'] as const).map((kind) => ({
     name: `the ${kind === '出口换单申请' ? 'release' : 'deposit'} application`,
     screen: kind === '出口换单申请' ? 'page-container-release-create' : 'page-container-im-charge-create',
-    field: 'ion-input.code input',
+    field: 'app-text-field.code input',
     reachOpener: async (page: Page) => {
       await tab(page, '换单押箱');
       await openList(page, kind);
@@ -98,7 +98,7 @@ test.describe('a form with typed text asks before it is thrown away', () => {
 
   test('a picked voyage alone counts as typed', async ({ page }) => {
     const form = await openForm(page, FORMS[2]);
-    await form.locator('ion-input.voyage input').click();
+    await form.locator('app-text-field.voyage input').click();
     const picker = page.locator('ion-modal page-voyage-list');
     await picker.locator('ion-searchbar input').fill('0');
     await picker.locator('.choice').first().click();
@@ -111,7 +111,7 @@ test.describe('a form with typed text asks before it is thrown away', () => {
     await answer(page, 'api/containerreview_save', { body: { flag: 'success' } });
     const form = await openForm(page, FORMS[0]);
     for (const [i, text] of ['天津某公司', '13820001234', 'a@example.com', '看箱'].entries()) {
-      await form.locator('ion-input input, ion-textarea textarea').nth(i).fill(text);
+      await form.locator('app-text-field input, app-text-field textarea').nth(i).fill(text);
     }
     await form.getByRole('button', { name: '保存' }).click();
     await page.getByRole('alertdialog', { name: '保存成功' }).getByRole('button', { name: '确定' }).click();

@@ -141,7 +141,7 @@ test.describe('feedback', () => {
       const field = form.locator(named);
       await expect(field).toHaveAttribute('placeholder', placeholder);
       await field.fill('天津恒远');
-      const label = form.locator('ion-input, ion-textarea').filter({ has: named }).getByText(name, { exact: true });
+      const label = form.locator('app-text-field').filter({ has: named }).getByText(name, { exact: true });
       await expect(label).toBeInViewport();
       // The name stands (once it has moved up) above the line of what was typed, not on it.
       const clearance = async () => {

@@ -33,7 +33,7 @@ async function openInspectionForm(page: Page): Promise<{ list: Locator; form: Lo
   await press(add);
   const form = topScreen(page, 'page-container-review-create');
   for (const [i, text] of ['天津某公司', '13820001234', 'a@example.com', '看箱'].entries()) {
-    await form.locator('ion-input input, ion-textarea textarea').nth(i).fill(text);
+    await form.locator('app-text-field input, app-text-field textarea').nth(i).fill(text);
   }
   return { list, form, add, save: form.locator('ion-button', { hasText: '保存' }).locator('button') };
 }

@@ -16,8 +16,8 @@ test.describe('fields that open a picker', () => {
     answerPorts();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const form = topScreen(page, 'page-sail-schedule');
-    const start = form.locator('ion-input.start-port input');
-    const end = form.locator('ion-input.end-port input');
+    const start = form.locator('app-text-field.start-port input');
+    const end = form.locator('app-text-field.end-port input');
     const picker = page.locator('page-sail-port-list');
 
     // Tab passes over both fields, filled or not, and opens nothing.

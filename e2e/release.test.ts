@@ -133,7 +133,7 @@ test.describe('export release applications against the stand-in', () => {
     const save = form.getByRole('button', { name: '保存' });
     await expect(save).toBeDisabled();
     await expectEmptySlots(form);
-    await form.locator('ion-input.voyage input').click();
+    await form.locator('app-text-field.voyage input').click();
     const { picker, search } = await openedPicker(page, 'page-voyage-list');
     await expect(picker.locator('.choice')).toHaveCount(0);
     const modalData = JSON.parse(await (await page.request.get('/api/ca_get_modal_data')).text());
@@ -142,16 +142,16 @@ test.describe('export release applications against the stand-in', () => {
     await picker.locator('.choice', { hasText: `${voyage.vessel.en_name} ${voyage.code}` }).click();
     await expect(picker).toHaveCount(0);
     const voyageName = `${voyage.vessel.en_name}  ${voyage.code}`;
-    await expect(form.locator('ion-input.voyage input')).toHaveValue(voyageName);
+    await expect(form.locator('app-text-field.voyage input')).toHaveValue(voyageName);
     // The focus is back on the field, without the picker opening again; Tab goes on.
-    await expect(form.locator('ion-input.voyage input')).toBeFocused();
+    await expect(form.locator('app-text-field.voyage input')).toBeFocused();
     await page.keyboard.press('Tab');
-    await expect(form.locator('ion-input.code input')).toBeFocused();
+    await expect(form.locator('app-text-field.code input')).toBeFocused();
     await expect(page.locator('page-voyage-list')).toHaveCount(0);
     await page.keyboard.type('KSTV26E2E001');
     await chooseType(page, form, 1, '40HQ');
     await expect(save).toBeDisabled();
-    await form.locator('ion-input.count1 input').fill('2');
+    await form.locator('app-text-field.count1 input').fill('2');
     await expect(save).toBeEnabled();
     await save.click();
     await closeAlert(page, '保存成功', SAVED);
@@ -442,7 +442,7 @@ test.describe('export release applications, answers of the test', () => {
     const list = await openReleases(page);
     await list.getByRole('button', { name: '新建出口换单申请' }).click();
     const form = boxScreen(page, 'page-container-release-create');
-    await form.locator('ion-input.code input').focus();
+    await form.locator('app-text-field.code input').focus();
     await page.keyboard.press('Tab');
     const type1 = form.getByRole('button', { name: '箱型1, 不选', exact: true });
     await expect(type1).toBeFocused();
@@ -478,7 +478,7 @@ test.describe('export release applications, answers of the test', () => {
     const list = await openReleases(page);
     await list.getByRole('button', { name: '新建出口换单申请' }).click();
     const form = boxScreen(page, 'page-container-release-create');
-    await form.locator('ion-input.voyage input').click();
+    await form.locator('app-text-field.voyage input').click();
     const { picker, search } = await openedPicker(page, 'page-voyage-list');
     for (const [typed, found] of [['   ', 0], ['0613W', 1], ['harbour l', 1], [' light', 1]] as const) {
       await search.fill(typed);
@@ -492,22 +492,22 @@ test.describe('export release applications, answers of the test', () => {
     await search.fill('HARB');
     await picker.locator('.choice').click();
     await expect(picker).toHaveCount(0);
-    await expect(form.locator('ion-input.voyage input')).toBeFocused();
-    await form.locator('ion-input.code input').fill('BL-1');
+    await expect(form.locator('app-text-field.voyage input')).toBeFocused();
+    await form.locator('app-text-field.code input').fill('BL-1');
     await chooseType(page, form, 1, '20GP');
-    await form.locator('ion-input.count1 input').fill('3');
+    await form.locator('app-text-field.count1 input').fill('3');
     // Slot 2's number shows only with a type, and goes empty with it.
-    await expect(form.locator('ion-input.count2')).toHaveCount(0);
+    await expect(form.locator('app-text-field.count2')).toHaveCount(0);
     await chooseType(page, form, 2, '40HQ');
-    await form.locator('ion-input.count2 input').fill('5');
+    await form.locator('app-text-field.count2 input').fill('5');
     await chooseType(page, form, 2, null);
-    await expect(form.locator('ion-input.count2')).toHaveCount(0);
+    await expect(form.locator('app-text-field.count2')).toHaveCount(0);
 
     const calls = recordCalls(page);
     await form.getByRole('button', { name: '保存' }).click();
     await closeAlert(page, '保存失败', '提单号不能超过30个字符');
-    await expect(form.locator('ion-input.voyage input')).toHaveValue('Harbour Light  0613w');
-    await expect(form.locator('ion-input.code input')).toHaveValue('BL-1');
+    await expect(form.locator('app-text-field.voyage input')).toHaveValue('Harbour Light  0613w');
+    await expect(form.locator('app-text-field.code input')).toHaveValue('BL-1');
     expect(calls).toEqual([
       `api/ca_save?token=${CANNED_TOKEN}&voyage_id=v-7&voyage_name=Harbour%20Light%20%200613w&code=BL-1` +
         '&container1=20GP&container_num1=3&container2=&container_num2=&container3=&container_num3=&container4=&container_num4=',

@@ -17,7 +17,7 @@ async function openSchedule(page: Page) {
 
 /** Focuses a port field, types into the picker and taps the port named. */
 async function choosePort(page: Page, field: 'start' | 'end', typed: string, name: string) {
-  await page.locator(`page-sail-schedule:not(.ion-page-hidden) ion-input.${field}-port input`).click();
+  await page.locator(`page-sail-schedule:not(.ion-page-hidden) app-text-field.${field}-port input`).click();
   const picker = page.locator('page-sail-port-list');
   await picker.locator('ion-searchbar input').fill(typed);
   const row = picker.locator('.port', { hasText: name }).first();
@@ -37,14 +37,14 @@ test.describe('sailing schedule, the whole road', () => {
     const calls = recordCalls(page);
     await openApp(page);
     const form = await openSchedule(page);
-    await expect(form.locator('ion-input.start-port input')).toHaveValue('XINGANG');
-    await expect(form.locator('ion-input.end-port input')).toHaveValue('');
+    await expect(form.locator('app-text-field.start-port input')).toHaveValue('XINGANG');
+    await expect(form.locator('app-text-field.end-port input')).toHaveValue('');
     await expect(form.locator('ion-item.date .date-value')).toHaveText(['', '']);
     await expect(form.locator('ion-button.query')).toHaveAttribute('disabled', '');
     await expect(form.getByText('历史查询')).toHaveCount(0);
 
     // The picker lists nothing until something is typed, then matches in any case.
-    await form.locator('ion-input.end-port input').click();
+    await form.locator('app-text-field.end-port input').click();
     const picker = page.locator('page-sail-port-list');
     await expect(picker.locator('ion-searchbar')).toBeVisible();
     await expect(picker.locator('.port')).toHaveCount(0);
@@ -52,7 +52,7 @@ test.describe('sailing schedule, the whole road', () => {
     await expect(picker.locator('.port')).toHaveText(['HO CHI MINH']);
     await picker.locator('.port').click();
     await expect(picker).toHaveCount(0);
-    await expect(form.locator('ion-input.end-port input')).toHaveValue('HO CHI MINH');
+    await expect(form.locator('app-text-field.end-port input')).toHaveValue('HO CHI MINH');
     await expect(form.locator('ion-button.query')).not.toHaveAttribute('disabled', '');
 
     // A start date picked in the calendar shows as YYYY/MM/DD.
@@ -133,7 +133,7 @@ test.describe('sailing schedule, the whole road', () => {
     await expect(results.locator('.list-rows.direct .list-row').first().locator('h2')).toHaveText(firstVessel ?? '');
     await results.getByRole('button', { name: '返回' }).click();
     await expect(results).toHaveCount(0);
-    await expect(form.locator('ion-input.end-port input')).toHaveValue('HO CHI MINH');
+    await expect(form.locator('app-text-field.end-port input')).toHaveValue('HO CHI MINH');
     await expect(form.locator('ion-item.startDate .date-value')).toHaveText(isoDay(today).replaceAll('-', '/'));
     await expect(form.getByText('历史查询')).toHaveCount(0);
     expect(calls.filter((c) => c.startsWith('api/get_sail_schedule'))).toHaveLength(1);
@@ -141,7 +141,7 @@ test.describe('sailing schedule, the whole road', () => {
     // Opened anew, the form offers the search in its history; running it again adds nothing.
     await form.getByRole('button', { name: '返回' }).click();
     const again = await openSchedule(page);
-    await expect(again.locator('ion-input.end-port input')).toHaveValue('');
+    await expect(again.locator('app-text-field.end-port input')).toHaveValue('');
     await expect(again.getByText('历史查询')).toBeVisible();
     await expect(again.locator('ion-button.history-entry')).toHaveText(['XINGANG至HO CHI MINH']);
     const stored = await page.evaluate((key) => localStorage.getItem(key), HISTORY_KEY);
@@ -162,7 +162,7 @@ test.describe('port picker', () => {
     await answer(page, 'api/get_sail_port', { body: ports });
     await openApp(page);
     await openSchedule(page);
-    await page.locator('ion-input.end-port input').click();
+    await page.locator('app-text-field.end-port input').click();
     const picker = page.locator('page-sail-port-list');
     const search = picker.locator('ion-searchbar input');
     const cases: [string, string[]][] = [
@@ -179,8 +179,8 @@ test.describe('port picker', () => {
     // 关闭 hands nothing back.
     await picker.getByRole('button', { name: '关闭' }).click();
     await expect(picker).toHaveCount(0);
-    await expect(page.locator('ion-input.start-port input')).toHaveValue('XINGANG');
-    await expect(page.locator('ion-input.end-port input')).toHaveValue('');
+    await expect(page.locator('app-text-field.start-port input')).toHaveValue('XINGANG');
+    await expect(page.locator('app-text-field.end-port input')).toHaveValue('');
   });
 
   test('searches the ports of loading for the port of loading; the same name may stand in both', async ({ page }) => {
@@ -188,9 +188,9 @@ test.describe('port picker', () => {
     await openApp(page);
     await openSchedule(page);
     await choosePort(page, 'start', 'dal', 'DALIAN');
-    await expect(page.locator('ion-input.start-port input')).toHaveValue('DALIAN');
-    await expect(page.locator('ion-input.end-port input')).toHaveValue('');
-    await page.locator('ion-input.start-port input').click();
+    await expect(page.locator('app-text-field.start-port input')).toHaveValue('DALIAN');
+    await expect(page.locator('app-text-field.end-port input')).toHaveValue('');
+    await page.locator('app-text-field.start-port input').click();
     await page.locator('page-sail-port-list ion-searchbar input').fill('xin');
     await expect(page.locator('page-sail-port-list .port')).toHaveText(['XINGANG']);
   });
@@ -200,7 +200,7 @@ test.describe('port picker', () => {
     await answer(page, 'api/get_sail_port', { body: { pols: ports.pols, pods: many } });
     await openApp(page);
     await openSchedule(page);
-    await page.locator('ion-input.end-port input').click();
+    await page.locator('app-text-field.end-port input').click();
     const picker = page.locator('page-sail-port-list');
     const rows = picker.locator('.port');
     /** Scrolls to the end of the list and expects the next slice there. */
@@ -222,7 +222,7 @@ test.describe('port picker', () => {
     await expect(rows.last()).toHaveText('PORT 199');
     await expect.poll(() => picker.locator('ion-infinite-scroll').evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(true);
     await rows.last().click();
-    await expect(page.locator('ion-input.end-port input')).toHaveValue('PORT 199');
+    await expect(page.locator('app-text-field.end-port input')).toHaveValue('PORT 199');
   });
 
   test('with the port call failed, lists nothing and no search can be made', async ({ page }) => {
@@ -230,7 +230,7 @@ test.describe('port picker', () => {
     await openApp(page);
     await openSchedule(page);
     await expect(page.getByText('服务器发生错误(code：500)')).toBeVisible();
-    await page.locator('ion-input.end-port input').click();
+    await page.locator('app-text-field.end-port input').click();
     // The list is searched once typing pauses, when the search bar sends its ionInput.
     const searchbar = page.locator('page-sail-port-list ion-searchbar');
     const searched = searchbar.evaluate((bar) => new Promise<void>((done) => bar.addEventListener('ionInput', () => done(), { once: true })));

@@ -145,7 +145,7 @@ async function openApplication(page: Page, kind: Kind, code?: string): Promise<v
 async function openPicker(page: Page, kind: Kind): Promise<ReturnType<typeof topScreen>> {
   await cell(page, 'page-box-index', kind.entry);
   await topScreen(page, kind.screen).locator('ion-fab-button').click();
-  await topScreen(page, kind.form).locator('ion-input.voyage input').click();
+  await topScreen(page, kind.form).locator('app-text-field.voyage input').click();
   const picker = page.locator(kind.picker);
   await picker.locator('ion-searchbar input').fill('A');
   return picker;
@@ -157,10 +157,10 @@ async function saveApplication(page: Page, kind: Kind): Promise<void> {
   await picker.locator('.choice').first().click();
   await picker.waitFor({ state: 'detached' });
   const form = topScreen(page, kind.form);
-  await form.locator('ion-input.code input').fill('KSTV26MAL001');
+  await form.locator('app-text-field.code input').fill('KSTV26MAL001');
   await chooseType(page, form, 1, '20GP');
-  await form.locator('ion-input.count1 input').fill('2');
-  if (kind.boxCode) await form.locator('ion-input.box-code input').fill('TGHU1234567');
+  await form.locator('app-text-field.count1 input').fill('2');
+  if (kind.boxCode) await form.locator('app-text-field.box-code input').fill('TGHU1234567');
   await form.getByRole('button', { name: '保存' }).click();
 }
 
@@ -344,7 +344,7 @@ export const SCREENS: readonly ScreenRow[] = [
     async open(page) {
       await cell(page, 'page-out-index', '箱动态');
       const form = topScreen(page, 'page-container-track');
-      await form.locator('ion-input input').fill('KSTV26120018');
+      await form.locator('app-text-field input').fill('KSTV26120018');
       await form.getByRole('button', { name: '查询' }).click();
       await topScreen(page, 'page-container-track-result').waitFor();
     },

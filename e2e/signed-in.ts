@@ -162,8 +162,8 @@ export async function expectEmptySlots(form: Locator): Promise<void> {
     await expect(form.getByRole('button', { name: `箱型${slot}, 不选`, exact: true })).toBeVisible();
   }
   await expect(form.getByText('箱量1', { exact: true })).toBeVisible();
-  await expect(form.locator('ion-input.count1 input')).toHaveValue('');
-  await expect(form.locator('ion-input[class*="count"]')).toHaveCount(1);
+  await expect(form.locator('app-text-field.count1 input')).toHaveValue('');
+  await expect(form.locator('app-text-field[class*="count"]')).toHaveCount(1);
 }
 
 /** Chooses a container type in a form's selection of `slot`; null chooses no type. */

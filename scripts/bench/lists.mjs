@@ -129,7 +129,7 @@ async function openPicker(app, count) {
   await app.home();
   await topScreenLocator(page, 'page-out-index').locator('.cell', { hasText: '船期表' }).tap();
   const form = topScreenLocator(page, 'page-sail-schedule');
-  await form.locator('ion-input.end-port input').tap();
+  await form.locator('app-text-field.end-port input').tap();
   const picker = topScreenLocator(page, 'page-sail-port-list');
   await picker.locator('ion-searchbar input').waitFor();
   await settle(page, 400);

@@ -56,15 +56,15 @@ const applicationList = [
   { name: '申请详情', tap: (s) => s.locator('.application').first() },
   { name: '新建申请', tap: (s) => s.locator('ion-fab-button') },
 ];
-const applicationForm = [{ name: '选择船名/航次', tap: (s) => s.locator('ion-input.voyage input') }];
+const applicationForm = [{ name: '选择船名/航次', tap: (s) => s.locator('app-text-field.voyage input') }];
 
 export const journeys = {
   'page-sail-schedule': [
-    { name: '港口选择', tap: (s) => s.locator('ion-input.end-port input') },
+    { name: '港口选择', tap: (s) => s.locator('app-text-field.end-port input') },
     {
       name: '船期查询结果',
       prepare: async (page, s) => {
-        await s.locator('ion-input.end-port input').tap();
+        await s.locator('app-text-field.end-port input').tap();
         const picker = topScreenLocator(page, 'page-sail-port-list');
         await typeInto(picker, 'ion-searchbar input', 'busan');
         await picker.locator('.port', { hasText: 'BUSAN' }).first().tap();
@@ -85,7 +85,7 @@ export const journeys = {
   'page-container-track': [
     {
       name: '箱动态结果',
-      prepare: (page, s) => typeInto(s, 'ion-input input', 'KSTV26120018'),
+      prepare: (page, s) => typeInto(s, 'app-text-field input', 'KSTV26120018'),
       tap: (s) => s.getByRole('button', { name: '查询' }),
     },
     { name: '我的关注', tap: (s) => s.getByRole('button', { name: /^我的关注/ }) },

@@ -31,7 +31,7 @@ export interface OpenScreen<T> {
   stable(): Promise<void>;
   /** Taps an element and waits until what it started has been drawn. */
   tap(element: Element): Promise<void>;
-  /** Types `value` into a field (or the one with this placeholder), as Ionic reports it. */
+  /** Types `value` into a field (or the one with this placeholder): our text field as a person types, Ionic's input as Ionic reports it. */
   type(field: Element | string, value: string): Promise<void>;
   /** Closes the screen, as leaving it does. */
   destroy(): void;
@@ -97,7 +97,12 @@ export async function openScreen<T>(component: Type<T>, setup: ScreenSetup = {})
     },
     async type(field, value) {
       const input = typeof field === 'string' ? el.querySelector(`[placeholder="${field}"]`)! : field;
-      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      // Our text field is typed into as a person would, Ionic's input by its event.
+      const native = input.localName === 'app-text-field' ? input.querySelector<HTMLInputElement>('input, textarea') : null;
+      if (native) {
+        native.value = value;
+        native.dispatchEvent(new Event('input', { bubbles: true }));
+      } else input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
       await stable();
     },
     destroy: () => fixture.destroy(),

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, output, signal, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { AppService } from '../../app/client/app.service';
 import { formChoices, voyageName } from '../../app/applications/applications';
@@ -12,6 +10,7 @@ import { changedFrom } from '../../app/forms/form-changes';
 import type { UnsavedInput } from '../../app/forms/unsaved-input';
 import { ContainerSlotsComponent } from '../container-slots/container-slots';
 import { PickerField } from '../picker-field/picker-field';
+import { TextField } from '../text-field/text-field';
 import { FORM_KIND, type ApplicationForm } from './form-kind';
 
 /**
@@ -26,7 +25,7 @@ import { FORM_KIND, type ApplicationForm } from './form-kind';
 @Component({
   selector: 'app-application-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonInput, IonButton, PickerField, ContainerSlotsComponent],
+  imports: [IonList, IonButton, TextField, PickerField, ContainerSlotsComponent],
   templateUrl: './application-fields.html',
 })
 export class ApplicationFieldsComponent implements OnInit, UnsavedInput {

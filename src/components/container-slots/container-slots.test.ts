@@ -28,10 +28,8 @@ describe('ContainerSlotsComponent', () => {
     const el = fixture.nativeElement as HTMLElement;
     /** Each field shown, by its label, with its value. */
     const fields = () =>
-      [...el.querySelectorAll<HTMLElement>('app-select-field, ion-input')].map((field) =>
-        field.localName === 'app-select-field'
-          ? `${field.querySelector('.label')!.textContent}=${field.querySelector('.value')!.textContent}`
-          : `${(field as HTMLIonInputElement).label}=${(field as HTMLIonInputElement).value ?? ''}`,
+      [...el.querySelectorAll<HTMLElement>('app-select-field, app-text-field')].map(
+        (field) => `${field.querySelector('.label')!.textContent}=${field.querySelector('.value')?.textContent ?? field.querySelector('input')!.value}`,
       );
     /** Taps the type of `slot`, the alert then answering with `value`. */
     const choose = async (slot: number, value: string | undefined) => {
@@ -57,7 +55,9 @@ describe('ContainerSlotsComponent', () => {
     const { fixture, el, fields, choose } = await open();
     await choose(2, '40HQ');
     expect(fields()).toEqual(['箱型1=不选', '箱量1=', '箱型2=40HQ', '箱量2=', '箱型3=不选', '箱型4=不选']);
-    el.querySelector('ion-input.count2')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '3' } }));
+    const count = el.querySelector<HTMLInputElement>('app-text-field.count2 input')!;
+    count.value = '3';
+    count.dispatchEvent(new Event('input'));
     await fixture.whenStable();
     expect(fixture.componentInstance.form()).toMatchObject({ container2: '40HQ', container_num2: '3', container1: '', container_num1: '' });
   });

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import type { FormSlots } from '../../app/backend';
 import type { Choice } from '../../app/overlays/choice-sheet';
 import { SelectField } from '../select-field/select-field';
+import { TextField } from '../text-field/text-field';
 import { SLOT_NUMBERS, chooseType, countShown, typeCount, type SlotNumber } from './slot-rule';
 
 /**
@@ -15,7 +14,7 @@ import { SLOT_NUMBERS, chooseType, countShown, typeCount, type SlotNumber } from
 @Component({
   selector: 'app-container-slots',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonInput, SelectField],
+  imports: [SelectField, TextField],
   templateUrl: './container-slots.html',
   styleUrl: './container-slots.scss',
 })

@@ -4,12 +4,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TextField } from '../../components/text-field/text-field';
 import { Api, type ContainerReviewForm } from '../../app/backend';
 import { refusedOrSaved, saveFlow } from '../../app/forms/save-flow';
 import { changedFrom } from '../../app/forms/form-changes';
@@ -27,9 +25,8 @@ const EMPTY_REVIEW: ContainerReviewForm = { name: '', phone: '', email: '', memo
 @Component({
   selector: 'page-container-review-create',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, TextField, IonButton],
   templateUrl: './container-review-create.html',
-  styleUrl: './container-review-create.scss',
 })
 export class ContainerReviewCreatePage implements UnsavedInput {
   private readonly saving = saveFlow();

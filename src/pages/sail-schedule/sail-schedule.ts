@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -21,6 +20,7 @@ import { Api, type Port, type SailCriteria } from '../../app/backend';
 import { Navigation } from '../../app/navigation/navigation';
 import { Pages } from '../../app/navigation/pages';
 import { PickerField } from '../../components/picker-field/picker-field';
+import { TextField } from '../../components/text-field/text-field';
 import type { PortChoice, PortCall } from '../sail-port-list/sail-port-list';
 import { printable } from '../../pipes/printable.pipe';
 import { calendarDate, pickerRange, shownDate } from './search-dates';
@@ -52,7 +52,7 @@ const DATE_FIELDS: readonly { label: string; name: DateField }[] = [
     IonList,
     IonItem,
     IonLabel,
-    IonInput,
+    TextField,
     IonIcon,
     IonButton,
     IonModal,

@@ -84,7 +84,7 @@ describe('SuggestionCreatePage', () => {
     // The contact number of a saved suggestion is the one its replies are read under.
     expect(localStorage.getItem(PHONE_KEY)).toBe(closes ? '13920005678' : null);
     if (!closes) {
-      expect(form.el.querySelector<HTMLIonInputElement>('[placeholder="撰写人姓名/公司名称"]')!.value).toBe(' 恒远物流 ');
+      expect(form.el.querySelector<HTMLInputElement>('input[placeholder="撰写人姓名/公司名称"]')!.value).toBe(' 恒远物流 ');
       expect(form.el.querySelectorAll('[aria-checked="true"]')[0]?.getAttribute('aria-label')).toBe('4星');
       expect(form.save().disabled).toBe(false);
     }

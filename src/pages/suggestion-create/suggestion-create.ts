@@ -4,12 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TextField } from '../../components/text-field/text-field';
 import { Api, type Staff, type SuggestionForm } from '../../app/backend';
 import { RememberedPhone } from '../../app/sign-in/remembered-numbers';
 import { refusedOrSaved, saveFlow } from '../../app/forms/save-flow';
@@ -30,8 +29,8 @@ export const SAVED_TEXT = '您的意见已经提交，谢谢你对我们的支�
   selector: 'page-suggestion-create',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput,
-    IonTextarea, IonButton, StarRatingComponent, PrintablePipe,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, TextField,
+    IonButton, StarRatingComponent, PrintablePipe,
   ],
   templateUrl: './suggestion-create.html',
   styleUrl: './suggestion-create.scss',
