@@ -159,6 +159,8 @@ test.describe('followed bills', () => {
     const list = await openFollowed(page);
     await expect(list.locator('.progress')).toHaveText('正在更新 2/3');
     await expect.poll(() => asked).toEqual(['A1', 'A2']);
+    // The answer that came is shown while the next call waits.
+    await expect(rows(list).locator('.stage')).toHaveText(['已开始换单提箱 2026-12-26 10:03', '暂无动态 ', '暂无动态 ']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     // Usable meanwhile: a row opens.
     await rows(list).nth(2).locator('.open').click();

@@ -33,7 +33,7 @@ describe('the followed bills', () => {
     const { storage, store } = open();
     store.follow('KSTV1', found('KSTV1'));
     store.follow(' kstv2 ', found('KSTV2'));
-    store.received('KSTV1', found('KSTV1', { hd: { BeginDate: 't' } }));
+    store.received(new Map([['KSTV1', found('KSTV1', { hd: { BeginDate: 't' } })]]));
     const again = new FollowedBills(storage, () => undefined);
     expect(again.bills().map((b) => b.code)).toEqual([' kstv2 ', 'KSTV1']);
     expect(again.find('KSTV1')).toMatchObject({ answer: found('KSTV1', { hd: { BeginDate: 't' } }), seen: found('KSTV1'), followedAt: 1000, answeredAt: 1002 });
@@ -57,10 +57,24 @@ describe('the followed bills', () => {
     expect(store.count()).toBe(FOLLOWED_LIMIT);
   });
 
+  it('keeps answers that came together in one write, passing over bills no longer followed', () => {
+    const { store, storage } = open(encodeFollowed([bill('A'), bill('B'), bill('C')]));
+    let writes = 0;
+    const write = storage.setItem.bind(storage);
+    storage.setItem = (key, value) => (writes++, write(key, value));
+    store.unfollow('C');
+    expect(store.received(new Map<string, unknown>([['A', found('A', { hd: {} })], ['C', found('C', { hd: {} })], ['B', 'odd']]))).toBe(true);
+    expect(writes).toBe(2);
+    expect(new FollowedBills(storage, () => undefined).bills().map((b) => [b.code, b.answer, b.answeredAt])).toEqual([
+      ['A', found('A', { hd: {} }), 1000],
+      ['B', 'odd', 1000],
+    ]);
+  });
+
   it('ignores answers and openings of a bill no longer followed', () => {
     const { store, storage } = open(encodeFollowed([bill('A')]));
     store.unfollow('A');
-    expect(store.received('A', found('A'))).toBe(false);
+    expect(store.received(new Map([['A', found('A')]]))).toBe(false);
     expect(store.seen('A')).toBe(false);
     expect(JSON.parse(storage.getItem(FOLLOWED_KEY)!).bills).toEqual([]);
   });
@@ -96,7 +110,7 @@ describe('the followed bills', () => {
   it.each([
     ['following', (s: FollowedBills) => s.follow('C', found('C'))],
     ['unfollowing', (s: FollowedBills) => s.unfollow('A')],
-    ['a new answer', (s: FollowedBills) => s.received('A', found('A', { zx: {} }))],
+    ['a new answer', (s: FollowedBills) => s.received(new Map([['A', found('A', { zx: {} })]]))],
     ['opening', (s: FollowedBills) => s.seen('A')],
   ])('a full storage: %s is told and changes nothing', (_case, act) => {
     const stored = encodeFollowed([{ ...bill('A'), answer: found('A', { hd: {} }) }, bill('B')]);

@@ -113,9 +113,15 @@ export class FollowedBills {
     return this.keep(this.list().filter((bill) => bill.code !== code));
   }
 
-  /** Keeps a newly received answer; what the customer has seen stays. */
-  received(code: string, answer: unknown): boolean {
-    return this.change(code, (bill) => ({ ...bill, answer, answeredAt: this.now() }));
+  /**
+   * Keeps newly received answers, each under its bill's number, in one
+   * write; what the customer has seen stays. Bills no longer followed are
+   * passed over; false when none is followed (or storage refused).
+   */
+  received(answers: ReadonlyMap<string, unknown>): boolean {
+    if (!this.list().some((bill) => answers.has(bill.code))) return false;
+    const at = this.now();
+    return this.keep(this.list().map((bill) => (answers.has(bill.code) ? { ...bill, answer: answers.get(bill.code), answeredAt: at } : bill)));
   }
 
   /** The last answer received is now the one the customer has seen. */

@@ -28,6 +28,9 @@ import { billRow, localMinute, type BillRow } from './bill-row';
  */
 const SCREENFUL = 10;
 
+/** How long answers wait for the next ones before they are shown. */
+const SHOW_AFTER_MS = 100;
+
 /**
  * The bills the customer follows, each asked for again when the screen opens
  * and on pull-to-refresh, one call at a time and without the blocking
@@ -114,20 +117,47 @@ export class FollowedBillsPage implements OnInit {
     return this.running;
   }
 
+  /**
+   * Asks for each bill in turn. Answers are shown together a moment after
+   * the first of them came: on a fast network a frame drawn for each of 30
+   * answers would take longer than the asking, and on a slow one each is
+   * shown as it comes.
+   */
   private async askEach(): Promise<void> {
     const codes = this.followed.bills().map((bill) => bill.code);
-    for (const [i, code] of codes.entries()) {
-      if (this.closed) break;
-      if (!this.followed.find(code)) continue;
-      this.progress.set({ at: i + 1, of: codes.length });
-      const ok = await this.app.httpGet(Api.getCyard, { blno: code }, (answer) => void this.followed.received(code, answer), false);
+    const answers = new Map<string, unknown>();
+    const outcomes = new Map<string, boolean>();
+    let asking = 1;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const show = () => {
+      clearTimeout(timer);
+      timer = undefined;
+      if (answers.size) this.followed.received(new Map(answers));
+      answers.clear();
       this.failed.update((failed) => {
         const next = new Set(failed);
-        if (ok) next.delete(code);
-        else next.add(code);
+        for (const [code, ok] of outcomes) {
+          if (ok) next.delete(code);
+          else next.add(code);
+        }
         return next;
       });
+      outcomes.clear();
+      this.progress.set(asking <= codes.length ? { at: asking, of: codes.length } : undefined);
+    };
+    this.progress.set({ at: asking, of: codes.length });
+    try {
+      for (const [i, code] of codes.entries()) {
+        if (this.closed) break;
+        if (!this.followed.find(code)) continue;
+        asking = i + 1;
+        const ok = await this.app.httpGet(Api.getCyard, { blno: code }, (answer) => void answers.set(code, answer), false);
+        outcomes.set(code, ok);
+        timer ??= setTimeout(show, SHOW_AFTER_MS);
+      }
+    } finally {
+      asking = codes.length + 1;
+      show();
     }
-    this.progress.set(undefined);
   }
 }
