@@ -212,7 +212,7 @@ test.describe('followed bills', () => {
     await appIdle(page);
 
     await swipeLeft(rows(list).filter({ hasText: 'A1' }).locator('ion-item'));
-    await rows(list).first().locator('ion-item-option').getByRole('button', { name: '取消关注' }).click();
+    await rows(list).first().locator('ion-item-options').getByRole('button', { name: '取消关注' }).click();
     await expect(list.locator('.number')).toHaveText(['A2', 'A3']);
 
     const unfollow = list.getByRole('button', { name: '取消关注 A2' });

@@ -4,7 +4,7 @@
 // "Drawn" is the first animation frame after the last change to the page's
 // content (elements and texts; not attributes, so the classes a page
 // transition flips do not count, nor the loading indicator and toasts
-// coming and going). The backend's time is the union of the API requests
+// coming and going, nor a hidden screen taken out of its stack). The backend's time is the union of the API requests
 // made after the tap, from their start to the end of their answer.
 
 import { execFileSync } from 'node:child_process';
@@ -38,11 +38,16 @@ export function installHarness() {
 
   const overlay = (node) => node?.nodeType === 1 && node.closest?.('ion-loading, ion-toast') !== null;
   const overlayText = (node) => overlay(node?.parentElement);
+  // A screen a transition has already hidden, taken out of its stack afterwards: nothing shown changes.
+  const hiddenScreen = (node) => node?.nodeType === 1 && node.classList.contains('ion-page-hidden');
   new MutationObserver((records) => {
     for (const r of records) {
+      // Changes inside a tree already taken out of the page are not seen either.
+      if (!r.target.isConnected) continue;
       if (r.type === 'characterData' ? overlayText(r.target) : overlay(r.target)) continue;
-      if (r.type === 'childList' && [...r.addedNodes, ...r.removedNodes].every((n) => overlay(n) || n.nodeType === 8)) continue;
+      if (r.type === 'childList' && [...r.addedNodes, ...r.removedNodes].every((n) => overlay(n) || n.nodeType === 8 || hiddenScreen(n))) continue;
       h.contentAt = performance.now();
+      h.lastChange = r;
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 
@@ -101,6 +106,15 @@ export function installHarness() {
    * change has been drawn; with
    * `screen`, also only once another screen is on top.
    */
+  /** The last content change, in a few words: what changed where, and when after the tap. */
+  const describe = (r) => {
+    if (!r) return '';
+    const name = (n) => (n.nodeType === 1 ? n.localName + [...n.classList].slice(0, 2).map((c) => '.' + c).join('') : n.nodeType === 3 ? `"${n.textContent.slice(0, 16)}"` : `#${n.nodeType}`);
+    const nodes = (list, sign) => [...list].slice(0, 2).map((n) => sign + name(n)).join(' ');
+    const where = r.target.nodeType === 1 ? r.target.closest('.ion-page, ion-modal') : r.target.parentElement?.closest('.ion-page, ion-modal');
+    return `${Math.round(h.contentAt - h.tapAt)} ms: ${r.type} in ${name(r.target)} ${nodes(r.addedNodes ?? [], '+')} ${nodes(r.removedNodes ?? [], '-')} (${where ? name(where) : 'outside a screen'})`;
+  };
+
   /** How long at least one of `entries` was under way (overlaps counted once). */
   const timeSpanned = (entries) => {
     let spanned = 0;
@@ -127,7 +141,7 @@ export function installHarness() {
           const files = timeSpanned(fetched.filter((e) => !e.name.includes('/api/')));
           const drawn = Math.max(h.drawnAt, h.clickFrameAt);
           const tasks = h.longTasks.filter(([s]) => s >= h.tapAt && s <= drawn).map(([, d]) => d);
-          resolve({ total: drawn - h.tapAt, backend, files, calls: calls.length, longest: Math.max(0, ...tasks), tag: h.topScreen()?.localName });
+          resolve({ total: drawn - h.tapAt, backend, files, calls: calls.length, longest: Math.max(0, ...tasks), tag: h.topScreen()?.localName, last: describe(h.lastChange) });
         } else if (now - started > timeoutMs) {
           resolve({ timedOut: true, tapped: h.tapAt >= 0, moved, pending: h.pending });
         } else setTimeout(check, 10);

@@ -193,6 +193,7 @@ try {
       return `${k} ${Math.round(median(s.map((x) => x.app)))} ms (longest task ${Math.round(Math.max(0, ...s.map((x) => x.longest)))})`;
     };
     console.log(`${way.join(' › ')}: ${row('A')}, ${row('B')}; app times A ${samples.A.map((x) => Math.round(x.app)).join(' ')} | B ${samples.B.map((x) => Math.round(x.app)).join(' ')}`);
+    if (process.env.LAST === '1') for (const k of ['A', 'B']) console.log(`  ${k} last changes: ${samples[k].map((x) => x.last).join(' | ')}`);
     if (trace)
       for (const k of ['A', 'B']) {
         const { r, lines } = await traced(apps[k], targets[k]);

@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
@@ -41,7 +40,7 @@ const SHOW_AFTER_MS = 100;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
-    IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, MoreRowsComponent,
+    IonList, IonItemSliding, IonItem, IonItemOptions, MoreRowsComponent,
   ],
   templateUrl: './followed-bills.html',
   styleUrl: './followed-bills.scss',
