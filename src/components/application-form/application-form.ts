@@ -3,7 +3,7 @@ import { IonBackButton } from '../back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonTitle } from '../title/title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { refusedSavedOrInvalid, saveFlow } from '../../app/forms/save-flow';
 import type { UnsavedInput } from '../../app/forms/unsaved-input';
