@@ -1,6 +1,7 @@
 // Two builds side by side on the same taps, measured in turns (A, B, A, B…),
 // so that a loaded machine slows both alike; with TRACE=1 one more tap of
-// each is traced and its long tasks are printed, what ran in each.
+// each is traced and its long tasks are printed, what ran in each, and when
+// after the tap (TASK_MS=4 prints the tasks over 4 ms instead of 16).
 //
 //   node scripts/bench/taps-ab.mjs --a <www of build A> --b <www of build B> [--runs 7] [--only 意见反馈,船期表]
 //     [--tap '更多 › 意见反馈 › 撰写反馈' …]  (instead of the ten below: any tap the bench reaches)
@@ -126,7 +127,8 @@ async function traced(app, target) {
   await back(page);
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((t) => t.pid === e.pid && t.name === 'EventDispatch'));
   const onMain = events.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur);
-  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur > 16_000).sort((a, b) => a.ts - b.ts);
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur > Number(process.env.TASK_MS ?? 16) * 1000).sort((a, b) => a.ts - b.ts);
+  const tapAt = onMain.find((e) => e.name === 'EventDispatch' && ['touchstart', 'pointerdown'].includes(e.args?.data?.type))?.ts;
   const lines = tasks.map((task) => {
     const inside = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur);
     const kinds = new Map();
@@ -138,7 +140,8 @@ async function traced(app, target) {
       else if (e.name === 'EventDispatch' || e.name === 'TimerFire' || e.name === 'FireAnimationFrame' || e.name === 'RunMicrotasks') add(`(${e.name}${d?.type ? ' ' + d.type : ''})`, 0);
     }
     const parts = [...kinds].filter(([, d]) => d >= 1000 || d === 0).sort((a, b) => b[1] - a[1]).map(([k, d]) => (d ? `${k} ${(d / 1000).toFixed(0)}` : k));
-    return `    task ${(task.dur / 1000).toFixed(0)} ms: ${parts.join(', ')}`;
+    const at = tapAt === undefined ? '' : ` at ${((task.ts - tapAt) / 1000).toFixed(0)}`;
+    return `    task ${(task.dur / 1000).toFixed(0)} ms${at}: ${parts.join(', ')}`;
   });
   return { r, lines: [...lines, ...hotSources(profile, app.www)] };
 }
