@@ -4,7 +4,8 @@
 // "Drawn" is the first animation frame after the last change to the page's
 // content (elements and texts; not attributes, so the classes a page
 // transition flips do not count, nor the loading indicator and toasts
-// coming and going, nor a hidden screen taken out of its stack). The backend's time is the union of the API requests
+// coming and going, nor a hidden screen taken out of its stack, nor an
+// element added invisible). The backend's time is the union of the API requests
 // made after the tap, from their start to the end of their answer.
 
 import { execFileSync } from 'node:child_process';
@@ -40,12 +41,14 @@ export function installHarness() {
   const overlayText = (node) => overlay(node?.parentElement);
   // A screen a transition has already hidden, taken out of its stack afterwards: nothing shown changes.
   const hiddenScreen = (node) => node?.nodeType === 1 && node.classList.contains('ion-page-hidden');
+  // An element set up to be invisible (Ionic's overlays add one to measure the safe area by).
+  const invisible = (node) => node?.nodeType === 1 && node.style?.visibility === 'hidden';
   new MutationObserver((records) => {
     for (const r of records) {
       // Changes inside a tree already taken out of the page are not seen either.
       if (!r.target.isConnected) continue;
       if (r.type === 'characterData' ? overlayText(r.target) : overlay(r.target)) continue;
-      if (r.type === 'childList' && [...r.addedNodes, ...r.removedNodes].every((n) => overlay(n) || n.nodeType === 8 || hiddenScreen(n))) continue;
+      if (r.type === 'childList' && [...r.addedNodes, ...r.removedNodes].every((n) => overlay(n) || n.nodeType === 8 || hiddenScreen(n) || invisible(n))) continue;
       h.contentAt = performance.now();
       h.lastChange = r;
     }
