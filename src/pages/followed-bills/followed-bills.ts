@@ -27,8 +27,9 @@ import { billRow, localMinute, type BillRow } from './bill-row';
  */
 const SCREENFUL = 10;
 
-/** How long answers wait for the next ones before they are shown. */
+/** How long answers wait for the next one before they are shown, and how long at most. */
 const SHOW_AFTER_MS = 100;
+const SHOW_WITHIN_MS = 500;
 
 /**
  * The bills the customer follows, each asked for again when the screen opens
@@ -117,8 +118,9 @@ export class FollowedBillsPage implements OnInit {
   }
 
   /**
-   * Asks for each bill in turn. Answers are shown together a moment after
-   * the first of them came: on a fast network a frame drawn for each of 30
+   * Asks for each bill in turn. Answers that come one soon after another are
+   * shown together, once none has come for a moment (or half a second after
+   * the first of them): on a fast network a frame drawn for each of 30
    * answers would take longer than the asking, and on a slow one each is
    * shown as it comes.
    */
@@ -128,9 +130,11 @@ export class FollowedBillsPage implements OnInit {
     const outcomes = new Map<string, boolean>();
     let asking = 1;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let waitingSince: number | undefined;
     const show = () => {
       clearTimeout(timer);
       timer = undefined;
+      waitingSince = undefined;
       if (answers.size) this.followed.received(new Map(answers));
       answers.clear();
       this.failed.update((failed) => {
@@ -152,7 +156,9 @@ export class FollowedBillsPage implements OnInit {
         asking = i + 1;
         const ok = await this.app.httpGet(Api.getCyard, { blno: code }, (answer) => void answers.set(code, answer), false);
         outcomes.set(code, ok);
-        timer ??= setTimeout(show, SHOW_AFTER_MS);
+        waitingSince ??= performance.now();
+        clearTimeout(timer);
+        timer = setTimeout(show, Math.min(SHOW_AFTER_MS, waitingSince + SHOW_WITHIN_MS - performance.now()));
       }
     } finally {
       asking = codes.length + 1;
