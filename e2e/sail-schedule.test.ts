@@ -61,6 +61,11 @@ test.describe('sailing schedule, the whole road', () => {
     await page.locator(`ion-datetime button[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`).first().click();
     await page.locator('ion-datetime').getByRole('button', { name: '确定' }).click();
     await expect(form.locator('ion-item.startDate .date-value')).toHaveText(isoDay(today).replaceAll('-', '/'));
+    // The calendar opens again for the end date; 取消 leaves it empty.
+    await form.locator('ion-item.endDate').click();
+    await page.locator('ion-datetime').getByRole('button', { name: '取消' }).click();
+    await expect(page.locator('ion-datetime')).toHaveCount(0);
+    await expect(form.locator('ion-item.endDate .date-value')).toHaveText('');
 
     await form.locator('ion-button.query').click();
     const results = topScreen(page, 'page-sail-schedule-result');

@@ -83,6 +83,8 @@ export class SailSchedulePage implements OnInit {
   protected readonly dateFields = DATE_FIELDS;
   /** Which date is being picked, if any. */
   protected readonly picking = signal<DateField | null>(null);
+  /** Whether the date picker's modal has been made: once a date is first picked, then kept. */
+  protected readonly datePickerMade = signal(false);
   protected readonly range = pickerRange(new Date());
   protected readonly shownDate = shownDate;
   protected readonly historyLabel = historyLabel;
@@ -120,6 +122,11 @@ export class SailSchedulePage implements OnInit {
         ? { ...p, endPort: port, endPortName: printable(port.name) }
         : { ...p, startPort: port, startPortName: printable(port.name) },
     );
+  }
+
+  protected pickingDate(field: DateField): void {
+    this.datePickerMade.set(true);
+    this.picking.set(field);
   }
 
   protected pickDate(field: DateField, value: unknown): void {
