@@ -182,7 +182,7 @@ const SCREENS: readonly ScreenState[] = [
     modal: { role: 'dialog', name: '选择日期' },
     reach: async (page) => {
       await menu(page, '船期表');
-      await topScreen(page, 'page-sail-schedule ion-item.startDate').click();
+      await topScreen(page, 'page-sail-schedule .date.startDate').click();
       await expect(page.locator('ion-datetime')).toBeVisible();
     },
   },
@@ -715,7 +715,7 @@ test.describe('keyboard', () => {
       name: 'the departure date picker, closed with Escape',
       open: async (page) => {
         await menu(page, '船期表');
-        return topScreen(page, 'page-sail-schedule ion-item.startDate button');
+        return topScreen(page, 'page-sail-schedule .date.startDate');
       },
       close: (page) => page.keyboard.press('Escape'),
     },

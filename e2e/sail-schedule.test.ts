@@ -39,7 +39,7 @@ test.describe('sailing schedule, the whole road', () => {
     const form = await openSchedule(page);
     await expect(form.locator('app-text-field.start-port input')).toHaveValue('XINGANG');
     await expect(form.locator('app-text-field.end-port input')).toHaveValue('');
-    await expect(form.locator('ion-item.date .date-value')).toHaveText(['', '']);
+    await expect(form.locator('.date .date-value')).toHaveText(['', '']);
     await expect(form.locator('ion-button.query')).toHaveAttribute('disabled', '');
     await expect(form.getByText('历史查询')).toHaveCount(0);
 
@@ -57,15 +57,15 @@ test.describe('sailing schedule, the whole road', () => {
 
     // A start date picked in the calendar shows as YYYY/MM/DD.
     const today = new Date();
-    await form.locator('ion-item.startDate').click();
+    await form.locator('.date.startDate').click();
     await page.locator(`ion-datetime button[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"]`).first().click();
     await page.locator('ion-datetime').getByRole('button', { name: '确定' }).click();
-    await expect(form.locator('ion-item.startDate .date-value')).toHaveText(isoDay(today).replaceAll('-', '/'));
+    await expect(form.locator('.date.startDate .date-value')).toHaveText(isoDay(today).replaceAll('-', '/'));
     // The calendar opens again for the end date; 取消 leaves it empty.
-    await form.locator('ion-item.endDate').click();
+    await form.locator('.date.endDate').click();
     await page.locator('ion-datetime').getByRole('button', { name: '取消' }).click();
     await expect(page.locator('ion-datetime')).toHaveCount(0);
-    await expect(form.locator('ion-item.endDate .date-value')).toHaveText('');
+    await expect(form.locator('.date.endDate .date-value')).toHaveText('');
 
     await form.locator('ion-button.query').click();
     const results = topScreen(page, 'page-sail-schedule-result');
@@ -139,7 +139,7 @@ test.describe('sailing schedule, the whole road', () => {
     await results.getByRole('button', { name: '返回' }).click();
     await expect(results).toHaveCount(0);
     await expect(form.locator('app-text-field.end-port input')).toHaveValue('HO CHI MINH');
-    await expect(form.locator('ion-item.startDate .date-value')).toHaveText(isoDay(today).replaceAll('-', '/'));
+    await expect(form.locator('.date.startDate .date-value')).toHaveText(isoDay(today).replaceAll('-', '/'));
     await expect(form.getByText('历史查询')).toHaveCount(0);
     expect(calls.filter((c) => c.startsWith('api/get_sail_schedule'))).toHaveLength(1);
 

@@ -6,8 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '../../components/title/title';
@@ -50,8 +48,6 @@ const DATE_FIELDS: readonly { label: string; name: DateField }[] = [
     IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonLabel,
     TextField,
     IonIcon,
     IonButton,
