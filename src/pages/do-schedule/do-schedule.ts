@@ -26,7 +26,6 @@ import { inGroups } from './row-groups';
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, QueryBarComponent, IonContent, NamePairPipe, PrintablePipe, ListNoteComponent],
   templateUrl: './do-schedule.html',
   styleUrl: './do-schedule.scss',
-  // The telephone glyph is painted by CSS: a thousand rows would otherwise be a thousand icon components.
   host: { '[style.--call-glyph]': 'callGlyph' },
 })
 export class DoSchedulePage implements OnInit {
@@ -36,7 +35,13 @@ export class DoSchedulePage implements OnInit {
   protected readonly code = signal('');
   protected readonly items = signal<readonly DoSchedule[]>([]);
   protected readonly groups = computed(() => inGroups(this.items()));
-  protected readonly callGlyph = `url("${call}")`;
+  /**
+   * The telephone glyph, painted by CSS as a picture in the primary colour:
+   * a thousand rows would otherwise be a thousand icon components, and the
+   * glyph as a mask of the text colour made painting a screen of rows take
+   * twice as long (a mask is an effect of its own for each row).
+   */
+  protected readonly callGlyph = `url("${call.replace('<path ', "<path fill='%231d4f91' ")}")`;
   protected readonly listLoad = new ListLoad();
 
   ngOnInit(): void {
