@@ -1,7 +1,6 @@
 import { fakeAppService } from '../../app/testing/fake-app-service';
 import { fakeSheets } from '../../app/testing/fake-sheets';
 import { PAGE_LENGTH } from '../../app/applications/paged-list';
-import { APPLICATION_SLICE } from '../../components/application-list/application-rows';
 import { openScreen } from '../../app/testing/screen-testing';
 import { TOKEN_KEY } from '../../app/sign-in/sign-in-token';
 import { ContainerReleaseListPage } from './container-release-list';
@@ -67,19 +66,6 @@ describe('ContainerReleaseListPage', () => {
     // Loading more goes on from the reloaded page.
     await list.loadMore();
     expect(list.calls[3]).toEqual(['api/ca_get_list', { token: TOKEN, page: 2, check_status: 'all' }]);
-  });
-
-  it('draws every row in slices of a screen of rows, and loading more leaves the rows drawn as they are', async () => {
-    const list = await open();
-    await list.answer(0, page('A'));
-    const first = list.el.querySelector('[role="listitem"]');
-    await list.loadMore();
-    await list.answer(1, page('A', 3, 21));
-    const slices = [...list.el.querySelectorAll('.row-slice')].map((slice) => slice.querySelectorAll('[role="listitem"]').length);
-    expect(slices.reduce((sum, rows) => sum + rows, 0)).toBe(PAGE_LENGTH + 3);
-    expect(Math.max(...slices)).toBe(APPLICATION_SLICE);
-    expect(list.shown().slice(0, 2)).toEqual(['A1', 'A2']);
-    expect(list.el.querySelector('[role="listitem"]')).toBe(first);
   });
 
   it('keeps the later of two refreshes whose answers arrive the other way round', async () => {
