@@ -270,6 +270,8 @@ test.describe('followed bills', () => {
     await drag(first.locator('.swipe-item'), -(width / 2 - 10));
     await expect.poll(() => openBy(first)).toBe(0);
     await expect(first.locator('.item-option')).toBeHidden();
+    await drag(first.locator('.swipe-item'), 60);
+    await expect(first.locator('.item-option')).toBeHidden();
     await drag(first.locator('.swipe-item'), -(width / 2 + 10));
     await expect.poll(() => openBy(first)).toBe(Math.round(width));
     await expect(first.getByRole('button', { name: '取消关注', exact: true })).toBeVisible();

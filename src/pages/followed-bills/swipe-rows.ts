@@ -165,7 +165,8 @@ export class SwipeRows {
     const done = () => {
       if (this.opened?.row !== row && this.drag?.row !== row) row.classList.remove('swiping');
     };
-    if (getComputedStyle(item).transitionDuration.split(',').every((d) => parseFloat(d) === 0)) done();
+    // Already home (dragged only rightwards, or never eased): nothing to wait for.
+    if (getComputedStyle(item).transform === 'none') done();
     else item.addEventListener('transitionend', done, { once: true });
   }
 }
