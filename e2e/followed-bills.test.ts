@@ -70,12 +70,31 @@ async function swipeLeft(item: ReturnType<Page['locator']>) {
   });
 }
 
+/** Drags a finger across the row from its right end by `dx` and `dy`, in steps a frame apart, and lifts it. */
+async function drag(item: ReturnType<Page['locator']>, dx: number, dy = 0) {
+  await item.evaluate(async (el, [dx, dy]) => {
+    const box = el.getBoundingClientRect();
+    const [x0, y0] = [box.right - 20, box.top + box.height / 2];
+    const touch = (x: number, y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y });
+    const send = (type: string, x: number, y: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, touches: type === 'touchend' ? [] : [touch(x, y)], changedTouches: [touch(x, y)] }));
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    send('touchstart', x0, y0);
+    for (let step = 1; step <= 8; step++) {
+      await frame();
+      await new Promise((r) => setTimeout(r, 40));
+      send('touchmove', x0 + (dx * step) / 8, y0 + (dy * step) / 8);
+    }
+    send('touchend', x0 + dx, y0 + dy);
+  }, [dx, dy]);
+}
+
 /** What the refresher does once pulled far enough: the screen asks again. */
 async function pullToRefresh(list: ReturnType<Page['locator']>) {
   await list.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
 }
 
-const rows = (list: ReturnType<Page['locator']>) => list.locator('ion-item-sliding');
+const rows = (list: ReturnType<Page['locator']>) => list.locator('.swipe-row');
 
 test.describe('followed bills', () => {
   test('follow from a result: the row, its latest stage, one call for it and none from the form', async ({ page }) => {
@@ -211,8 +230,8 @@ test.describe('followed bills', () => {
     const list = await openFollowed(page);
     await appIdle(page);
 
-    await swipeLeft(rows(list).filter({ hasText: 'A1' }).locator('ion-item'));
-    await rows(list).first().locator('ion-item-options').getByRole('button', { name: '取消关注' }).click();
+    await swipeLeft(rows(list).filter({ hasText: 'A1' }).locator('.swipe-item'));
+    await rows(list).first().locator('.swipe-options').getByRole('button', { name: '取消关注' }).click();
     await expect(list.locator('.number')).toHaveText(['A2', 'A3']);
 
     const unfollow = list.getByRole('button', { name: '取消关注 A2' });
@@ -230,6 +249,54 @@ test.describe('followed bills', () => {
     await expect(list.locator('.empty')).toContainText('关注');
     await back(page, 'page-followed-bills');
     await expect(topScreen(page, 'page-container-track').getByRole('button', { name: '我的关注 (0)' })).toBeVisible();
+  });
+
+  test('a swipe: slowly past half stays open, short of half closes, one row open at a time, a tap on it only closes it, a steep move opens nothing', async ({ page }) => {
+    await followedBeforehand(page, ['A1', 'A2'].map((code) => ({ code, answer: booked })));
+    await trackingAnswers(page, booked);
+    await openForm(page);
+    const list = await openFollowed(page);
+    await appIdle(page);
+    const [first, second] = [rows(list).nth(0), rows(list).nth(1)];
+    const width = await first.locator('.item-option').evaluate((el) => {
+      el.closest<HTMLElement>('.swipe-options')!.style.display = 'flex';
+      const w = el.getBoundingClientRect().width;
+      el.closest<HTMLElement>('.swipe-options')!.style.display = '';
+      return w;
+    });
+    /** How far the row stands open, once at rest. */
+    const openBy = (row: typeof first) => row.locator('.swipe-item').evaluate((el) => Math.round(el.parentElement!.getBoundingClientRect().left - el.getBoundingClientRect().left));
+
+    await drag(first.locator('.swipe-item'), -(width / 2 - 10));
+    await expect.poll(() => openBy(first)).toBe(0);
+    await expect(first.locator('.item-option')).toBeHidden();
+    await drag(first.locator('.swipe-item'), 60);
+    await expect(first.locator('.item-option')).toBeHidden();
+    await drag(first.locator('.swipe-item'), -(width / 2 + 10));
+    await expect.poll(() => openBy(first)).toBe(Math.round(width));
+    await expect(first.getByRole('button', { name: '取消关注', exact: true })).toBeVisible();
+
+    // A touch on another row closes the open one, and swipes nothing itself.
+    await drag(second.locator('.swipe-item'), -(width + 40));
+    await expect.poll(() => openBy(first)).toBe(0);
+    expect(await openBy(second)).toBe(0);
+    await drag(second.locator('.swipe-item'), -(width + 40));
+    await expect.poll(() => openBy(second)).toBe(Math.round(width));
+
+    // A tap on the open row closes it and opens no bill.
+    await second.locator('.open').tap();
+    await expect.poll(() => openBy(second)).toBe(0);
+    await expect(second.locator('.item-option')).toBeHidden();
+    await expect(topScreen(page, 'page-followed-bills')).toBeVisible();
+    await expect(page.locator('page-container-track-result')).toHaveCount(0);
+
+    // A move steeper than sideways is the list's scrolling.
+    await drag(first.locator('.swipe-item'), -width, width * 1.5);
+    await expect.poll(() => openBy(first)).toBe(0);
+
+    // Closed again, a tap opens the bill.
+    await second.locator('.open').tap();
+    await expect(topScreen(page, 'page-container-track-result .bill h2')).toHaveText(`提单号${S}KSTV26120626`);
   });
 
   test('thirty bills: every row drawn by the end of the list, and kept drawn while their answers come', async ({ page }) => {

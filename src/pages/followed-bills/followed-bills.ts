@@ -3,10 +3,6 @@ import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '../../components/title/title';
@@ -20,6 +16,7 @@ import { Navigation } from '../../app/navigation/navigation';
 import { Pages } from '../../app/navigation/pages';
 import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';
 import { billRow, localMinute, type BillRow } from './bill-row';
+import { SwipeRows } from './swipe-rows';
 
 /**
  * Rows in a slice: a screen of 844 px holds nine rows of three lines, and
@@ -41,7 +38,7 @@ const SHOW_WITHIN_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
-    IonList, IonItemSliding, IonItem, IonItemOptions, MoreRowsComponent,
+    SwipeRows, MoreRowsComponent,
   ],
   templateUrl: './followed-bills.html',
   styleUrl: './followed-bills.scss',
@@ -58,24 +55,25 @@ export class FollowedBillsPage implements OnInit {
   protected readonly progress = signal<{ at: number; of: number } | undefined>(undefined);
   /** Each bill's row, worked out again only when that bill has changed: an answer changes one bill of up to 30. */
   private readonly billRows = new WeakMap<FollowedBill, BillRow>();
-  /** Each bill's row by its number. */
-  protected readonly rows = computed(
-    () =>
-      new Map(
-        this.followed.bills().map((bill) => [
-          bill.code,
-          { ...this.rowOf(bill), updated: this.failed().has(bill.code) ? `更新于 ${localMinute(bill.answeredAt)}` : '' },
-        ]),
-      ),
-  );
   /**
    * The bills' numbers in their order, drawn a slice at a time: an answer
    * changes a row and not this list, so the rows drawn so far stay drawn.
    */
-  private readonly codes = computed(() => this.followed.bills().map((bill) => bill.code), {
+  protected readonly codes = computed(() => this.followed.bills().map((bill) => bill.code), {
     equal: (a, b) => a.length === b.length && a.every((code, i) => code === b[i]),
   });
   protected readonly shown = rowSlices(this.codes, SCREENFUL);
+  /** The rows drawn so far, by the bill's number: a row is worked out only once drawn. */
+  protected readonly rows = computed(() => {
+    const drawn = new Set(this.shown.slices().flat());
+    const failed = this.failed();
+    return new Map(
+      this.followed
+        .bills()
+        .filter((bill) => drawn.has(bill.code))
+        .map((bill) => [bill.code, { ...this.rowOf(bill), updated: failed.has(bill.code) ? `更新于 ${localMinute(bill.answeredAt)}` : '' }]),
+    );
+  });
   private running?: Promise<void>;
 
   constructor() {
