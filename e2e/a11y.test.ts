@@ -119,7 +119,7 @@ async function followedBills(page: Page): Promise<Locator> {
   await topScreen(page, 'page-container-track').getByRole('button', { name: '我的关注 (3)' }).click();
   const list = topScreen(page, 'page-followed-bills');
   await expect(list.locator('.updated')).toBeVisible();
-  await expect(list.locator('ion-item', { hasText: 'KSTV26120626' }).locator('.news')).toBeVisible();
+  await expect(list.locator('.swipe-item', { hasText: 'KSTV26120626' }).locator('.news')).toBeVisible();
   await expect(list.locator('.progress')).toHaveText('');
   return list;
 }
@@ -245,7 +245,7 @@ const SCREENS: readonly ScreenState[] = [
     name: 'followed bill opened: its news marked',
     reach: async (page) => {
       const list = await followedBills(page);
-      await list.locator('ion-item', { hasText: 'KSTV26120626' }).locator('.open').click();
+      await list.locator('.swipe-item', { hasText: 'KSTV26120626' }).locator('.open').click();
       await expect(topScreen(page, 'page-container-track-result app-new-mark').first()).toBeVisible();
     },
   },
@@ -253,7 +253,7 @@ const SCREENS: readonly ScreenState[] = [
     name: 'followed bill opened offline: the kept answer',
     reach: async (page) => {
       const list = await followedBills(page);
-      await list.locator('ion-item', { hasText: 'KEPT1' }).locator('.open').click();
+      await list.locator('.swipe-item', { hasText: 'KEPT1' }).locator('.open').click();
       await expect(topScreen(page, 'page-container-track-result .offline')).toBeVisible();
     },
   },
@@ -683,7 +683,7 @@ test.describe('keyboard', () => {
     await tabTo(page, unfollow);
     await expect(unfollow).toBeVisible();
     await page.keyboard.press('Enter');
-    await expect(list.locator('ion-item', { hasText: 'KEPT1' })).toHaveCount(0);
+    await expect(list.locator('.swipe-item', { hasText: 'KEPT1' })).toHaveCount(0);
   });
 
   const modals: { name: string; open: (page: Page) => Promise<Locator>; close: (page: Page) => Promise<void> }[] = [
