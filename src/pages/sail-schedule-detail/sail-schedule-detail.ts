@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -29,7 +28,6 @@ import { estimate, shownTotal, type Estimate } from './estimate';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonBadge,
     IonMeterComponent,
     MoreRowsComponent,
     PrintablePipe,
