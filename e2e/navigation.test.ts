@@ -73,6 +73,8 @@ test.describe('opening screens', () => {
     await answer(page, 'api/get_articles', { status: 404, body: [] });
     await openApp(page);
     await expect(page.getByText('请求资源不存在(code：404)')).toBeHidden({ timeout: 4000 });
+    // Offline only once the code the app has started to fetch (the toast's own parts among it) is in.
+    await page.waitForLoadState('networkidle');
     await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
     const cell = page.locator('page-out-index .cell', { hasText: '箱动态' });
     await cell.click();
