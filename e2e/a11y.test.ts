@@ -54,8 +54,8 @@ async function searchSailings(page: Page): Promise<void> {
 async function reviewList(page: Page): Promise<Locator> {
   await menu(page, '空箱查看申请');
   const list = topScreen(page, 'page-container-review-list');
-  await list.locator('ion-searchbar input').fill('13820001234');
-  await list.locator('ion-button', { hasText: '查询' }).click();
+  await list.locator('app-query-bar input').fill('13820001234');
+  await list.getByRole('button', { name: '查询' }).click();
   await expect(list.locator('.list-row')).toHaveCount(4);
   return list;
 }
@@ -440,7 +440,7 @@ const SCREENS: readonly ScreenState[] = [
       const screen = topScreen(page, 'page-do-schedule');
       await expect(screen.locator('.row').first()).toBeVisible();
       await screen.locator('app-query-bar input').fill('ZZZ9');
-      await screen.locator('app-query-bar ion-button', { hasText: '查询' }).click();
+      await screen.locator('app-query-bar').getByRole('button', { name: '查询' }).click();
       await expect(screen.locator('app-list-note')).toHaveText('未找到相关航次');
     },
   },

@@ -13,7 +13,7 @@ async function openList(page: Page) {
 }
 
 async function search(list: ReturnType<Page['locator']>, phone: string) {
-  await list.locator('ion-searchbar input').fill(phone);
+  await list.locator('app-query-bar input').fill(phone);
   await list.getByRole('button', { name: '查询' }).click();
   await expect(list.page().locator('ion-loading')).toHaveCount(0);
 }
@@ -43,16 +43,22 @@ test.describe('inspection application list', () => {
     const list = await openList(page);
     const query = list.getByRole('button', { name: '查询' });
     await expect(query).toBeDisabled();
-    await list.locator('ion-searchbar input').fill('  ');
+    await list.locator('app-query-bar input').fill('  ');
     await expect(query).toBeEnabled();
     // Enter sends nothing: the only call is that of 查询, tapped after it.
-    await list.locator('ion-searchbar input').press('Enter');
+    await list.locator('app-query-bar input').press('Enter');
     const answered = nextAnswer(page, 'api/get_containerreview_list');
     await query.click();
     await answered;
     await appIdle(page);
-    expect(calls.filter((c) => !c.startsWith('api/get_articles'))).toEqual(['api/get_containerreview_list?phone=%20%20']);
     await expect(list.locator('.list-row')).toHaveCount(0);
+    // 清除 empties the field, the focus left in it: 查询 is off again and nothing is sent.
+    await list.getByRole('button', { name: '清除' }).click();
+    await expect(list.locator('app-query-bar input')).toHaveValue('');
+    await expect(list.locator('app-query-bar input')).toBeFocused();
+    await expect(query).toBeDisabled();
+    await appIdle(page);
+    expect(calls.filter((c) => !c.startsWith('api/get_articles'))).toEqual(['api/get_containerreview_list?phone=%20%20']);
   });
 
   test('lists the number\'s applications with their time and status', async ({ page }) => {

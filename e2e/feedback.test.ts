@@ -98,8 +98,8 @@ test.describe('feedback', () => {
     await expect(rows.locator('.status', { hasText: '已处理' }).first()).toHaveCSS('color', 'rgb(30, 123, 52)');
     await expect(signIn).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => (window as { staffListShown?: boolean }).staffListShown)).toBe(false);
-    await expect(results.locator('ion-searchbar input')).toHaveValue(DEMO_PHONE);
-    await expect(results.locator('ion-searchbar input')).not.toBeEditable();
+    await expect(results.locator('app-query-bar input')).toHaveValue(DEMO_PHONE);
+    await expect(results.locator('app-query-bar input')).not.toBeEditable();
 
     await rows.first().click();
     const view = page.locator('page-suggestion-review-view');
@@ -170,7 +170,7 @@ test.describe('feedback', () => {
     await expect(list.locator('.list-divider')).toHaveText(['客户服务部', '市场销售部', '单证部', '箱管部', '财务部']);
     const query = list.getByRole('button', { name: '查询' });
     await expect(query).toBeDisabled();
-    const field = list.locator('ion-searchbar input');
+    const field = list.locator('app-query-bar input');
     await field.fill(' 晓');
     await field.press('Enter');
     await expect(query).toBeEnabled();

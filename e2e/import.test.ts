@@ -15,7 +15,7 @@ async function openTimetable(page: Page) {
   return {
     screen,
     rows: screen.locator('.row'),
-    field: screen.locator('ion-searchbar input'),
+    field: screen.locator('app-query-bar input'),
     search: screen.getByRole('button', { name: '查询' }),
   };
 }
@@ -161,7 +161,7 @@ test.describe('D/O exchange timetable', () => {
     await page.locator('page-in-index .cell', { hasText: '进口换单时间表' }).click();
     const again = topScreen(page, 'page-do-schedule');
     await expect(again.locator('.row').first()).toBeVisible();
-    await expect(again.locator('ion-searchbar input')).toHaveValue('');
+    await expect(again.locator('app-query-bar input')).toHaveValue('');
     expect(doCalls(calls)).toEqual(['api/get_doschedule', 'api/get_doschedule']);
   });
 });

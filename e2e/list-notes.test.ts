@@ -25,7 +25,7 @@ async function open(page: Page, tabTitle: string | undefined, entry: string, sel
 /** Types into the screen's search bar and taps its 查询. */
 async function search(screen: Locator, text: string): Promise<void> {
   await screen.locator('app-query-bar input').fill(text);
-  await screen.locator('app-query-bar ion-button', { hasText: '查询' }).click();
+  await screen.locator('app-query-bar').getByRole('button', { name: '查询' }).click();
 }
 
 /** Lets the first call of an operation fail (no network, or an HTTP status); the later ones go on as before. */
@@ -192,7 +192,7 @@ test.describe('a list whose first load failed says so and loads again', () => {
     await screen.locator('app-query-bar input').fill('0612E');
     await expect(note(screen)).toHaveText('未找到相关航次');
     await failFirst(page, 'api/get_doschedule', 'no network');
-    await screen.locator('app-query-bar ion-button', { hasText: '查询' }).click();
+    await screen.locator('app-query-bar').getByRole('button', { name: '查询' }).click();
     await expect(note(screen)).toHaveText(`${LOAD_FAILED}重新加载`);
     await note(screen).getByRole('button', { name: '重新加载' }).click();
     await expect(screen.locator('.row .code')).toHaveText(['0612E']);

@@ -55,7 +55,7 @@ const lists: {
     async reach(page) {
       await page.locator('page-out-index .cell', { hasText: '空箱查看申请' }).click();
       const list = topScreen(page, 'page-container-review-list');
-      await list.locator('ion-searchbar input').fill('139');
+      await list.locator('app-query-bar input').fill('139');
       await list.getByRole('button', { name: '查询' }).click();
       return list.locator('.list-row');
     },

@@ -43,7 +43,7 @@ test.describe('opening screens', () => {
     await openApp(page);
     await page.locator('page-out-index .cell', { hasText: '空箱查看申请' }).click();
     const list = topScreen(page, 'page-container-review-list');
-    await list.locator('ion-searchbar input').fill('139');
+    await list.locator('app-query-bar input').fill('139');
     await list.getByRole('button', { name: '查询' }).click();
     await list.locator('.list-row').dblclick();
     const view = page.locator('page-container-review-view');

@@ -70,7 +70,7 @@ async function openResults(page: Page): Promise<void> {
 async function searchApplications(page: Page): Promise<void> {
   await cell(page, 'page-out-index', '空箱查看申请');
   const list = topScreen(page, 'page-container-review-list');
-  await list.locator('ion-searchbar input').fill('13820001234');
+  await list.locator('app-query-bar input').fill('13820001234');
   await list.getByRole('button', { name: '查询' }).click();
 }
 

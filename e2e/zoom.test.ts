@@ -40,7 +40,7 @@ async function wholeTitle(screen: Locator, text: string): Promise<void> {
 
 /** The search field's placeholder has the lines it needs to be read whole. */
 async function wholePlaceholder(screen: Locator, text: string): Promise<void> {
-  const input = screen.locator(`ion-searchbar input[placeholder="${text}"]`);
+  const input = screen.locator(`[role="search"] input[placeholder="${text}"]`);
   await onScreen(input);
   await expect
     .poll(() =>
@@ -69,7 +69,7 @@ async function clearOfAddButton(screen: Locator, texts: string): Promise<void> {
 async function searchInspections(page: Page): Promise<Locator> {
   await menu(page, '空箱查看申请');
   const list = topScreen(page, 'page-container-review-list');
-  await list.locator('ion-searchbar input').fill('13820001234');
+  await list.locator('app-query-bar input').fill('13820001234');
   await list.getByRole('button', { name: '查询' }).click();
   await expect(list.locator('.list-row')).toHaveCount(4);
   return list;

@@ -45,7 +45,7 @@ const lists = [
     async open(page) {
       await page.locator('page-out-index ion-title').waitFor();
       await page.locator('page-out-index .cell', { hasText: '空箱查看申请' }).click();
-      await page.locator('page-container-review-list ion-searchbar input').fill('13820001234');
+      await page.locator('page-container-review-list app-query-bar input').fill('13820001234');
       return () => page.locator('page-container-review-list').getByRole('button', { name: '查询' }).click();
     },
   },

@@ -95,7 +95,7 @@ export const journeys = {
     {
       name: '申请详情',
       prepare: async (page, s) => {
-        await typeInto(s, 'ion-searchbar input', '13820001234');
+        await typeInto(s, 'app-query-bar input', '13820001234');
         await s.getByRole('button', { name: '查询' }).tap();
         await s.locator('.list-row').first().waitFor();
       },

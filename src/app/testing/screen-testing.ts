@@ -31,7 +31,7 @@ export interface OpenScreen<T> {
   stable(): Promise<void>;
   /** Taps an element and waits until what it started has been drawn. */
   tap(element: Element): Promise<void>;
-  /** Types `value` into a field (or the one with this placeholder): our text field as a person types, Ionic's input as Ionic reports it. */
+  /** Types `value` into a field (or the one with this placeholder): our text field or a plain input as a person types, Ionic's input as Ionic reports it. */
   type(field: Element | string, value: string): Promise<void>;
   /** Closes the screen, as leaving it does. */
   destroy(): void;
@@ -97,8 +97,8 @@ export async function openScreen<T>(component: Type<T>, setup: ScreenSetup = {})
     },
     async type(field, value) {
       const input = typeof field === 'string' ? el.querySelector(`[placeholder="${field}"]`)! : field;
-      // Our text field is typed into as a person would, Ionic's input by its event.
-      const native = input.localName === 'app-text-field' ? input.querySelector<HTMLInputElement>('input, textarea') : null;
+      // Our text field or a plain input is typed into as a person would, Ionic's input by its event.
+      const native = input.localName === 'app-text-field' ? input.querySelector<HTMLInputElement>('input, textarea') : input instanceof HTMLInputElement ? input : null;
       if (native) {
         native.value = value;
         native.dispatchEvent(new Event('input', { bubbles: true }));

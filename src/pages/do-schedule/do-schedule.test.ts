@@ -21,14 +21,14 @@ describe('DoSchedulePage', () => {
   /** Renders the screen; each call is answered by the next of `answers`. */
   async function open(...answers: unknown[]) {
     const { el, calls, tap, type } = await openScreen(DoSchedulePage, { backend: fakeAppService(...answers) });
-    const button = () => el.querySelector('ion-button') as HTMLIonButtonElement;
+    const button = () => el.querySelector('app-query-bar .query-button') as HTMLButtonElement;
     return {
       el,
       calls,
       button,
       rows: () => [...el.querySelectorAll('.row')],
       lines: (row: Element) => [...row.querySelectorAll('.code, .lines p')].map((e) => e.textContent),
-      type: (value: string) => type(el.querySelector('ion-searchbar')!, value),
+      type: (value: string) => type(el.querySelector('app-query-bar input')!, value),
       query: () => tap(button()),
     };
   }

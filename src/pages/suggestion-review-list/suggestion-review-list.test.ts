@@ -29,7 +29,7 @@ describe('SuggestionReviewListPage', () => {
   it('asks at once for the verified number and shows it in the search field', async () => {
     const { calls, el } = await open([]);
     expect(calls).toEqual([['api/get_suggestion_list', { phone: '13920005678' }]]);
-    expect((el.querySelector('ion-searchbar') as HTMLIonSearchbarElement).value).toBe('13920005678');
+    expect(el.querySelector<HTMLInputElement>('app-query-bar input')!.value).toBe('13920005678');
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe('SuggestionReviewListPage', () => {
 
   it('asks again for the same number on 查询, each answer replacing the list, and keeps it after a failure', async () => {
     const { el, calls, rows, tap } = await open([answered], [answered, answered], { flag: 'error', message: '请先通过短信验证手机号' });
-    const query = el.querySelector('app-query-bar ion-button') as HTMLIonButtonElement;
+    const query = el.querySelector('app-query-bar .query-button') as HTMLButtonElement;
     expect(query.disabled).toBe(false);
     await tap(query);
     expect(rows()).toHaveLength(2);

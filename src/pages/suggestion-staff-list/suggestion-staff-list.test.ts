@@ -13,7 +13,7 @@ const departments = [
 describe('SuggestionStaffListPage', () => {
   async function open(...answers: unknown[]) {
     const { el, calls, moves, tap, type } = await openScreen(SuggestionStaffListPage, { backend: fakeAppService(...answers) });
-    const button = () => el.querySelector('app-query-bar ion-button') as HTMLIonButtonElement;
+    const button = () => el.querySelector('app-query-bar .query-button') as HTMLButtonElement;
     return {
       el,
       calls,
@@ -24,7 +24,7 @@ describe('SuggestionStaffListPage', () => {
         [...el.querySelectorAll('[role="group"] > .list-divider, [role="group"] > [role="list"] > [role="listitem"] > button')].map((e) =>
           e.tagName === 'BUTTON' ? `${e.querySelector('h2')?.textContent} / ${e.querySelector('p')?.textContent}` : `# ${e.textContent?.trim()}`,
         ),
-      type: (value: string) => type(el.querySelector('ion-searchbar')!, value),
+      type: (value: string) => type(el.querySelector('app-query-bar input')!, value),
       tap,
     };
   }
