@@ -73,7 +73,7 @@ async function feedbackResults(page: Page): Promise<Locator> {
   await topScreen(page, 'page-suggestion-staff-list').getByRole('button', { name: '查看反馈结果' }).click();
   const signIn = topScreen(page, 'page-suggestion-review-login');
   await signIn.locator('input[placeholder="反馈人手机号"]').fill(FEEDBACK_PHONE);
-  await signIn.locator('ion-item').getByRole('button').click();
+  await signIn.locator('app-text-field').getByRole('button').click();
   await signIn.locator('input[placeholder="验证码"]').fill(await smsCode(FEEDBACK_PHONE));
   await signIn.getByRole('button', { name: '确定' }).click();
   const results = topScreen(page, 'page-suggestion-review-list');
@@ -361,8 +361,8 @@ const SCREENS: readonly ScreenState[] = [
       await topScreen(page, 'page-suggestion-staff-list').getByRole('button', { name: '查看反馈结果' }).click();
       const signIn = topScreen(page, 'page-suggestion-review-login');
       await signIn.locator('input[placeholder="反馈人手机号"]').fill(FEEDBACK_PHONE);
-      await signIn.locator('ion-item').getByRole('button').click();
-      await expect(signIn.locator('ion-item').getByRole('button')).toBeDisabled();
+      await signIn.locator('app-text-field').getByRole('button').click();
+      await expect(signIn.locator('app-text-field').getByRole('button')).toBeDisabled();
     },
   },
   {

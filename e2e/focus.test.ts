@@ -151,7 +151,7 @@ test.describe('the SMS-code button', () => {
       await openApp(page);
       const screen = await open(page);
       await fill(screen);
-      const button = screen.locator('ion-item').getByRole('button');
+      const button = screen.locator('app-text-field').getByRole('button');
       const status = screen.getByRole('status');
       await expect(status).toHaveText('');
       await press(button);
@@ -159,7 +159,7 @@ test.describe('the SMS-code button', () => {
       await expect(screen.locator('input[placeholder="验证码"]')).toBeFocused();
       await expect(status).toHaveText('验证码已发送');
       // The caption counts down; the live region does not.
-      const shown = screen.locator('ion-item ion-button');
+      const shown = screen.locator('app-text-field ion-button');
       const caption = await shown.textContent();
       await expect(shown).not.toHaveText(caption ?? '');
       await expect(status).toHaveText('验证码已发送');

@@ -597,7 +597,7 @@ export const SCREENS: readonly ScreenRow[] = [
     tab: '更多',
     operation: 'api/suggestion_sms_code',
     query: `phone=${FEEDBACK_PHONE}`,
-    open: async (page) => (await openFeedbackSignIn(page)).locator('ion-item').getByRole('button').click(),
+    open: async (page) => (await openFeedbackSignIn(page)).locator('app-text-field').getByRole('button').click(),
     runs: 8,
   },
   {

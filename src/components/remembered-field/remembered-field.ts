@@ -1,18 +1,17 @@
-import { ChangeDetectionStrategy, Component, contentChild, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
+import { TextField } from '../text-field/text-field';
 
 /**
- * A row of a form around the field given as its content, which is filled in
- * with a number the app remembered: while it holds that number, a small
- * "清除" at the row's end forgets it (`forget`) and gives the focus back to
+ * The end of a text field's row (given inside the `app-text-field`) whose
+ * field is filled in with a number the app remembered: while it holds that
+ * number, a small "清除" forgets it (`forget`) and gives the focus back to
  * the field.
  */
 @Component({
   selector: 'app-remembered-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonButton],
+  imports: [IonButton],
   templateUrl: './remembered-field.html',
   styleUrl: './remembered-field.scss',
 })
@@ -24,10 +23,10 @@ export class RememberedFieldComponent {
   /** Forgets the number and empties the field. */
   readonly forget = output();
 
-  private readonly field = contentChild.required(IonInput);
+  private readonly field = inject(TextField);
 
   protected clear(): void {
     this.forget.emit();
-    void this.field().setFocus();
+    this.field.focus();
   }
 }

@@ -82,11 +82,10 @@ describe('SmsSignInComponent', () => {
 
   it('hands the focus to the code field at the tap', async () => {
     const form = await open();
-    const field = form.el.querySelector<HTMLIonInputElement>('ion-input[placeholder="验证码"]')!;
-    const focused = vi.fn(async () => undefined);
-    field.setFocus = focused;
+    const field = form.el.querySelector<HTMLInputElement>('input[placeholder="验证码"]')!;
+    expect(document.activeElement).not.toBe(field);
     await form.tap(form.codeButton);
-    expect(focused).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(field);
     form.destroy();
   });
 

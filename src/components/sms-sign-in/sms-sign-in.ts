@@ -12,14 +12,12 @@ import {
   type OnInit,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { screenCountdown, type Countdown } from '../../app/sign-in/countdown';
+import { TextField } from '../text-field/text-field';
 
 /**
  * The form of a sign-in with a code sent by SMS: the screen's own fields
- * (its content), then the row of the code, with the field it is typed in
+ * (its content, text fields as rows of its list), then the row of the code, with the field it is typed in
  * and the button that asks for it, and "确定". A tap on the code button
  * starts its resend countdown, hands the focus on to the code field, tells
  * screen readers once that the code was sent, and asks the screen to send
@@ -29,7 +27,7 @@ import { screenCountdown, type Countdown } from '../../app/sign-in/countdown';
 @Component({
   selector: 'app-sms-sign-in',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonInput, IonButton],
+  imports: [TextField, IonButton],
   templateUrl: './sms-sign-in.html',
   styleUrl: './sms-sign-in.scss',
 })
@@ -51,7 +49,7 @@ export class SmsSignInComponent implements OnInit {
 
   /** Made once its length is known; its timers end with the form, and so with its screen. */
   protected countdown!: Countdown;
-  private readonly codeField = viewChild.required('codeField', { read: IonInput });
+  private readonly codeField = viewChild.required('codeField', { read: TextField });
   protected readonly sendable = computed(() => this.canSend() && !this.countdown.running());
 
   ngOnInit(): void {
@@ -62,7 +60,7 @@ export class SmsSignInComponent implements OnInit {
     if (!this.sendable()) return;
     this.countdown.start();
     // The button disables itself: the focus goes on to the field the code is typed in.
-    void this.codeField().setFocus();
+    this.codeField().focus();
     this.sendSMS.emit();
   }
 

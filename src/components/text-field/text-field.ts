@@ -20,6 +20,7 @@ let fieldsMade = 0;
   templateUrl: './text-field.html',
   styleUrl: './text-field.scss',
   host: {
+    class: 'ion-focusable',
     '[attr.role]': "inList() ? 'listitem' : null",
     '[class.floating]': "labelPlacement() === 'floating'",
     '[class.has-value]': "value() !== ''",

@@ -39,8 +39,11 @@ async function open(respond: (address: string) => Promise<Response>, alert: (tit
       },
     ],
   });
-  const type = (placeholder: string, value: string) =>
-    el.querySelector(`ion-input[placeholder="${placeholder}"]`)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  const type = (placeholder: string, value: string) => {
+    const field = el.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!;
+    field.value = value;
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  };
   type('协议卡号', 'XG20230017');
   type('协议卡密码', PASSWORD);
   type('验证码', CODE);
@@ -191,13 +194,12 @@ describe('ContainerReleaseSigninPage and the card number of the last sign-in', (
   it('fills in the card remembered, with 清除 beside it, which empties the field and forgets the card', async () => {
     localStorage.setItem(CARD_KEY, 'XG20230017');
     const screen = await openScreen(ContainerReleaseSigninPage);
-    const card = screen.el.querySelector<HTMLIonInputElement>('ion-input[placeholder="协议卡号"]')!;
+    const card = screen.el.querySelector<HTMLInputElement>('input[placeholder="协议卡号"]')!;
     const forget = () => screen.el.querySelector('ion-button.forget');
     expect([card.value, forget()?.textContent?.trim()]).toEqual(['XG20230017', '清除']);
-    card.setFocus = vi.fn(async () => undefined);
     await screen.tap(forget()!);
     expect([card.value, forget(), localStorage.getItem(CARD_KEY)]).toEqual(['', null, null]);
-    expect(card.setFocus).toHaveBeenCalled();
+    expect(document.activeElement).toBe(card);
   });
 
   it('shows no 清除 beside a card typed while none is remembered, nor once the field is emptied', async () => {

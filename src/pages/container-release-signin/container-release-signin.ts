@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '../../components/title/title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { recordOf } from '../../app/client/answer';
@@ -16,6 +14,7 @@ import { answerMessage } from '../../app/forms/save-flow';
 import { SignInToken } from '../../app/sign-in/sign-in-token';
 import { RememberedFieldComponent } from '../../components/remembered-field/remembered-field';
 import { SmsSignInComponent } from '../../components/sms-sign-in/sms-sign-in';
+import { TextField } from '../../components/text-field/text-field';
 import { BoxIndexPage } from '../box-index/box-index';
 
 export const SMS_REFUSED = '提示';
@@ -36,7 +35,7 @@ type Field = 'card_code' | 'password' | 'sms_code';
 @Component({
   selector: 'page-container-release-signin',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonInput, RememberedFieldComponent, SmsSignInComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TextField, RememberedFieldComponent, SmsSignInComponent],
   templateUrl: './container-release-signin.html',
 })
 export class ContainerReleaseSigninPage {
@@ -56,8 +55,8 @@ export class ContainerReleaseSigninPage {
   protected readonly cardForgettable = computed(() => this.fields().card_code !== '' && this.card.value() !== '');
   private readonly signingIn = new OneAtATime();
 
-  protected typed(field: Field, value: string | null | undefined): void {
-    this.fields.update((fields) => ({ ...fields, [field]: value ?? '' }));
+  protected typed(field: Field, value: string): void {
+    this.fields.update((fields) => ({ ...fields, [field]: value }));
   }
 
   protected forgetCard(): void {

@@ -62,13 +62,13 @@ describe('SuggestionReviewLoginPage', () => {
   it('fills in the number remembered, the code button ready; 清除 empties the field and forgets it', async () => {
     localStorage.setItem(PHONE_KEY, '13920005678');
     const page = await open();
-    const phone = page.el.querySelector<HTMLIonInputElement>('[placeholder="反馈人手机号"]')!;
+    const phone = page.el.querySelector<HTMLInputElement>('input[placeholder="反馈人手机号"]')!;
     const codeButton = page.el.querySelector<HTMLIonButtonElement>('ion-button.send-sms')!;
     expect([phone.value, codeButton.disabled]).toEqual(['13920005678', false]);
-    phone.setFocus = vi.fn(async () => undefined);
     await page.tap(page.el.querySelector('ion-button.forget')!);
     expect([phone.value, codeButton.disabled, localStorage.getItem(PHONE_KEY)]).toEqual(['', true, null]);
     expect(page.el.querySelector('ion-button.forget')).toBeNull();
+    expect(document.activeElement).toBe(phone);
   });
 
   it.each([
@@ -83,7 +83,7 @@ describe('SuggestionReviewLoginPage', () => {
     await page.tap(page.logInButton);
     expect(page.alerts).toEqual([['登录失败', text]]);
     expect(page.moves).toEqual([]);
-    expect(page.el.querySelector<HTMLIonInputElement>('[placeholder="验证码"]')!.value).toBe('1');
+    expect(page.el.querySelector<HTMLInputElement>('input[placeholder="验证码"]')!.value).toBe('1');
     expect(localStorage.getItem(PHONE_KEY)).toBeNull();
   });
 

@@ -3,7 +3,6 @@ import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '../../components/title/title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { recordOf } from '../../app/client/answer';
@@ -17,6 +16,7 @@ import { RememberedPhone } from '../../app/sign-in/remembered-numbers';
 import { answerMessage } from '../../app/forms/save-flow';
 import { RememberedFieldComponent } from '../../components/remembered-field/remembered-field';
 import { SmsSignInComponent } from '../../components/sms-sign-in/sms-sign-in';
+import { TextField } from '../../components/text-field/text-field';
 
 export const LOGIN_REFUSED = '登录失败';
 
@@ -32,7 +32,7 @@ export const RESEND_AFTER_MS = 5_000;
   selector: 'page-suggestion-review-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, RememberedFieldComponent, SmsSignInComponent,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TextField, RememberedFieldComponent, SmsSignInComponent,
   ],
   templateUrl: './suggestion-review-login.html',
 })
