@@ -265,7 +265,7 @@ const SCREENS: readonly ScreenState[] = [
     reach: async (page) => {
       await answer(page, 'api/containerreview_save', { body: { flag: 'error', message: '电话号码格式不正确' } });
       await menu(page, '空箱查看申请');
-      await topScreen(page, 'page-container-review-list ion-fab-button').click();
+      await topScreen(page, 'page-container-review-list .fab button').click();
       const form = topScreen(page, 'page-container-review-create');
       for (const [i, text] of ['天津某公司', '1382000', 'a@example.com', '看箱'].entries()) {
         await form.locator('app-text-field input, app-text-field textarea').nth(i).fill(text);
@@ -279,7 +279,7 @@ const SCREENS: readonly ScreenState[] = [
     modal: { role: 'alertdialog', name: '放弃已填写的内容？' },
     reach: async (page) => {
       await menu(page, '空箱查看申请');
-      await topScreen(page, 'page-container-review-list ion-fab-button').click();
+      await topScreen(page, 'page-container-review-list .fab button').click();
       const form = topScreen(page, 'page-container-review-create');
       await form.locator('app-text-field textarea').fill('看箱');
       await form.getByRole('button', { name: '返回' }).click();
@@ -497,7 +497,7 @@ const SCREENS: readonly ScreenState[] = [
       modal: { role: 'dialog', name: '选择船名/航次' },
       reach: async (page) => {
         const list = await applications(page, kind);
-        await list.locator('ion-fab-button').click();
+        await list.locator('.fab button').click();
         await topScreen(page, 'app-text-field.voyage input').click();
         await expect(page.locator('ion-modal ion-searchbar')).toBeVisible();
       },

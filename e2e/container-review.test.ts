@@ -20,7 +20,7 @@ async function search(list: ReturnType<Page['locator']>, phone: string) {
 
 /** The filing form, opened from the list's add button. */
 async function openForm(page: Page, list: ReturnType<Page['locator']>) {
-  await list.locator('ion-fab-button').click();
+  await list.locator('.fab button').click();
   const form = page.locator('page-container-review-create');
   await expect(form.locator('ion-title')).toHaveText('空箱查看申请');
   return {

@@ -22,7 +22,7 @@ const FORMS: readonly FormRow[] = [
     screen: 'page-container-review-create',
     field: 'textarea[placeholder="描述"]',
     reachOpener: (page) => cell(page, '空箱查看申请'),
-    open: (page) => topScreen(page, 'page-container-review-list ion-fab-button').click(),
+    open: (page) => topScreen(page, 'page-container-review-list .fab button').click(),
   },
   {
     name: 'the suggestion',
@@ -42,7 +42,7 @@ const FORMS: readonly FormRow[] = [
       await tab(page, '换单押箱');
       await openList(page, kind);
     },
-    open: (page: Page) => topScreen(page, 'ion-fab-button').click(),
+    open: (page: Page) => topScreen(page, '.fab button').click(),
   })),
 ];
 

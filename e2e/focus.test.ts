@@ -29,7 +29,7 @@ async function openInspectionForm(page: Page): Promise<{ list: Locator; form: Lo
   const list = topScreen(page, 'page-container-review-list');
   // Opened: its title has the focus.
   await expect(list.getByRole('heading', { level: 1 })).toBeFocused();
-  const add = list.locator('ion-fab-button button');
+  const add = list.locator('.fab button');
   await press(add);
   const form = topScreen(page, 'page-container-review-create');
   for (const [i, text] of ['天津某公司', '13820001234', 'a@example.com', '看箱'].entries()) {

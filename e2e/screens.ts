@@ -144,7 +144,7 @@ async function openApplication(page: Page, kind: Kind, code?: string): Promise<v
 /** From the signed-in tab's home to the kind's picker, with a letter typed that many vessels' names hold. */
 async function openPicker(page: Page, kind: Kind): Promise<ReturnType<typeof topScreen>> {
   await cell(page, 'page-box-index', kind.entry);
-  await topScreen(page, kind.screen).locator('ion-fab-button').click();
+  await topScreen(page, kind.screen).locator('.fab button').click();
   await topScreen(page, kind.form).locator('app-text-field.voyage input').click();
   const picker = page.locator(kind.picker);
   await picker.locator('ion-searchbar input').fill('A');
@@ -401,7 +401,7 @@ export const SCREENS: readonly ScreenRow[] = [
     query: 'name=%E6%B5%8B%E8%AF%95&phone=13900001111&email=a%40b.example&memo=%E8%AF%B4%E6%98%8E',
     async open(page) {
       await cell(page, 'page-out-index', '空箱查看申请');
-      await topScreen(page, 'page-container-review-list').locator('ion-fab-button').click();
+      await topScreen(page, 'page-container-review-list').locator('.fab button').click();
       const form = topScreen(page, 'page-container-review-create');
       await form.locator('input[placeholder="申请人姓名/公司名称"]').fill('测试');
       await form.locator('input[placeholder="联系电话"]').fill('13900001111');
@@ -520,7 +520,7 @@ export const SCREENS: readonly ScreenRow[] = [
     operation: 'api/ca_get_modal_data',
     open: async (page) => {
       await cell(page, 'page-box-index', '出口换单申请');
-      await topScreen(page, 'page-container-release-list').locator('ion-fab-button').click();
+      await topScreen(page, 'page-container-release-list').locator('.fab button').click();
     },
     runs: 12,
   },
@@ -532,7 +532,7 @@ export const SCREENS: readonly ScreenRow[] = [
     operation: 'api/ci_get_modal_data',
     open: async (page) => {
       await cell(page, 'page-box-index', '进口押箱申请');
-      await topScreen(page, 'page-container-im-charge-list').locator('ion-fab-button').click();
+      await topScreen(page, 'page-container-im-charge-list').locator('.fab button').click();
     },
     runs: 12,
   },

@@ -60,7 +60,7 @@ async function wholePlaceholder(screen: Locator, text: string): Promise<void> {
 
 /** No row's text runs under the floating add button, wherever the list is scrolled. */
 async function clearOfAddButton(screen: Locator, texts: string): Promise<void> {
-  const fab = screen.locator('ion-fab-button');
+  const fab = screen.locator('.fab button');
   await expect(screen.locator(texts).first()).toBeVisible();
   const [button] = await boxes(fab);
   await expect.poll(async () => (await boxes(screen.locator(texts))).filter((b) => b.right > button.left)).toEqual([]);
@@ -146,7 +146,7 @@ const CASES: readonly { name: string; run(page: Page): Promise<void> }[] = [
     name: 'alert of a selection: every radio and 确定 are on screen',
     async run(page) {
       const list = await signedInList(page, '出口换单申请');
-      await list.locator('ion-fab-button').click();
+      await list.locator('.fab button').click();
       const form = topScreen(page, 'page-container-release-create');
       await form.locator('app-select-field.type1 button').click();
       const alert = page.locator('ion-alert');

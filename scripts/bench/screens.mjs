@@ -54,7 +54,7 @@ async function typeInto(screen, selector, text) {
 
 const applicationList = [
   { name: '申请详情', tap: (s) => s.locator('.application').first() },
-  { name: '新建申请', tap: (s) => s.locator('ion-fab-button') },
+  { name: '新建申请', tap: (s) => s.locator('.fab button') },
 ];
 const applicationForm = [{ name: '选择船名/航次', tap: (s) => s.locator('app-text-field.voyage input') }];
 

@@ -3,8 +3,7 @@ import { IonBackButton } from '../back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { FabButton } from '../fab/fab';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -28,7 +27,7 @@ export const LIST_REFUSED = '登录失败';
 /** What the template of an application list uses. */
 export const APPLICATION_LIST_IMPORTS = [
   IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonRefresher,
-  IonRefresherContent, IonFab, IonFabButton, IonIcon, ApplicationRowsComponent,
+  IonRefresherContent, FabButton, IonIcon, ApplicationRowsComponent,
 ];
 
 /**

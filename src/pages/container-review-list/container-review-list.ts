@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { FabButton } from '../../components/fab/fab';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '../../components/title/title';
@@ -33,7 +32,7 @@ import { PrintablePipe } from '../../pipes/printable.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QueryBarComponent,
-    IonFab, IonFabButton, IonIcon, DateTimePipe, PrintablePipe, MoreRowsComponent,
+    FabButton, IonIcon, DateTimePipe, PrintablePipe, MoreRowsComponent,
     ListNoteComponent,
   ],
   templateUrl: './container-review-list.html',

@@ -62,7 +62,7 @@ describe('SuggestionStaffListPage', () => {
     await tap(el.querySelectorAll('[role="listitem"] > button')[1]!);
     expect(moves).toEqual([['open', Pages.SuggestionCreatePage, { staff: departments[2]!.staffs[0] }]]);
     expect((moves[0]![2] as { staff: unknown }).staff).toBe(departments[2]!.staffs[0]);
-    const fab = el.querySelector('ion-fab-button')!;
+    const fab = el.querySelector('.fab button')!;
     await tap(fab);
     expect(moves[1]).toEqual(['open', Pages.SuggestionReviewLoginPage]);
   });

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal, type OnIn
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { FabButton } from '../../components/fab/fab';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '../../components/title/title';
@@ -32,7 +31,7 @@ import { staffSlices } from './staff-slices';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QueryBarComponent,
-    IonFab, IonFabButton, IonIcon, PrintablePipe,
+    FabButton, IonIcon, PrintablePipe,
     MoreRowsComponent, ListNoteComponent,
   ],
   templateUrl: './suggestion-staff-list.html',
