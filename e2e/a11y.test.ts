@@ -44,7 +44,7 @@ async function searchSailings(page: Page): Promise<void> {
   await menu(page, '船期表');
   const form = topScreen(page, 'page-sail-schedule');
   await form.locator('app-text-field.end-port input').click();
-  await page.locator('page-sail-port-list ion-searchbar input').fill('busan');
+  await page.locator('page-sail-port-list app-search-field input').fill('busan');
   await page.locator('page-sail-port-list .port', { hasText: 'BUSAN' }).first().click();
   await expect(page.locator('page-sail-port-list')).toHaveCount(0);
   await form.locator('ion-button.query').click();
@@ -173,7 +173,7 @@ const SCREENS: readonly ScreenState[] = [
     reach: async (page) => {
       await menu(page, '船期表');
       await topScreen(page, 'page-sail-schedule app-text-field.end-port input').click();
-      await page.locator('page-sail-port-list ion-searchbar input').fill('an');
+      await page.locator('page-sail-port-list app-search-field input').fill('an');
       await expect(page.locator('page-sail-port-list .port').first()).toBeVisible();
     },
   },
@@ -499,7 +499,7 @@ const SCREENS: readonly ScreenState[] = [
         const list = await applications(page, kind);
         await list.locator('.fab button').click();
         await topScreen(page, 'app-text-field.voyage input').click();
-        await expect(page.locator('ion-modal ion-searchbar')).toBeVisible();
+        await expect(page.locator('ion-modal app-search-field')).toBeVisible();
       },
     },
   ]),

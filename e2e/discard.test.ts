@@ -100,7 +100,7 @@ test.describe('a form with typed text asks before it is thrown away', () => {
     const form = await openForm(page, FORMS[2]);
     await form.locator('app-text-field.voyage input').click();
     const picker = page.locator('ion-modal page-voyage-list');
-    await picker.locator('ion-searchbar input').fill('0');
+    await picker.locator('app-search-field input').fill('0');
     await picker.locator('.choice').first().click();
     await expect(picker).toHaveCount(0);
     await back(form);

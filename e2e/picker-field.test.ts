@@ -45,7 +45,7 @@ test.describe('fields that open a picker', () => {
     await expect(end).toBeFocused();
     for (const key of ['Enter', ' ']) {
       await page.keyboard.press(key);
-      await expect(picker.locator('ion-searchbar')).toBeVisible();
+      await expect(picker.locator('app-search-field')).toBeVisible();
       await picker.getByRole('button', { name: '关闭' }).click();
       await expect(picker).toHaveCount(0);
       await expect(end).toBeFocused();

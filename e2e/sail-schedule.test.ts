@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { FILTER_PAUSE_MS } from '../src/components/search-picker/filter-pause';
 import { answer, appIdle, openApp, recordCalls, topScreen } from './app';
 
 const HISTORY_KEY = 'sail_schedule_log';
@@ -19,7 +20,7 @@ async function openSchedule(page: Page) {
 async function choosePort(page: Page, field: 'start' | 'end', typed: string, name: string) {
   await page.locator(`page-sail-schedule:not(.ion-page-hidden) app-text-field.${field}-port input`).click();
   const picker = page.locator('page-sail-port-list');
-  await picker.locator('ion-searchbar input').fill(typed);
+  await picker.locator('app-search-field input').fill(typed);
   const row = picker.locator('.port', { hasText: name }).first();
   await row.click();
   await expect(picker).toHaveCount(0);
@@ -46,9 +47,9 @@ test.describe('sailing schedule, the whole road', () => {
     // The picker lists nothing until something is typed, then matches in any case.
     await form.locator('app-text-field.end-port input').click();
     const picker = page.locator('page-sail-port-list');
-    await expect(picker.locator('ion-searchbar')).toBeVisible();
+    await expect(picker.locator('app-search-field')).toBeVisible();
     await expect(picker.locator('.port')).toHaveCount(0);
-    await picker.locator('ion-searchbar input').fill('chi m');
+    await picker.locator('app-search-field input').fill('chi m');
     await expect(picker.locator('.port')).toHaveText(['HO CHI MINH']);
     await picker.locator('.port').click();
     await expect(picker).toHaveCount(0);
@@ -169,7 +170,7 @@ test.describe('port picker', () => {
     await openSchedule(page);
     await page.locator('app-text-field.end-port input').click();
     const picker = page.locator('page-sail-port-list');
-    const search = picker.locator('ion-searchbar input');
+    const search = picker.locator('app-search-field input');
     const cases: [string, string[]][] = [
       ['xin', ['XINSHA', 'XIN HUI', 'Xinhui']],
       ['XIN', ['XINSHA', 'XIN HUI', 'Xinhui']],
@@ -196,7 +197,7 @@ test.describe('port picker', () => {
     await expect(page.locator('app-text-field.start-port input')).toHaveValue('DALIAN');
     await expect(page.locator('app-text-field.end-port input')).toHaveValue('');
     await page.locator('app-text-field.start-port input').click();
-    await page.locator('page-sail-port-list ion-searchbar input').fill('xin');
+    await page.locator('page-sail-port-list app-search-field input').fill('xin');
     await expect(page.locator('page-sail-port-list .port')).toHaveText(['XINGANG']);
   });
 
@@ -213,14 +214,14 @@ test.describe('port picker', () => {
       await picker.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
       await expect(rows).toHaveCount(count);
     };
-    await picker.locator('ion-searchbar input').fill('port');
+    await picker.locator('app-search-field input').fill('port');
     await expect(rows).toHaveCount(25);
     await expect(rows.first()).toHaveText('PORT 000');
     await scrollFor(50);
     await expect(rows.nth(25)).toHaveText('PORT 025');
 
     // 100 matches: the first slice again, and scrolling still brings the rest, then no more.
-    await picker.locator('ion-searchbar input').fill('port 1');
+    await picker.locator('app-search-field input').fill('port 1');
     await expect(rows).toHaveCount(25);
     await expect(rows.first()).toHaveText('PORT 100');
     for (const count of [50, 75, 100]) await scrollFor(count);
@@ -236,11 +237,10 @@ test.describe('port picker', () => {
     await openSchedule(page);
     await expect(page.getByText('服务器发生错误(code：500)')).toBeVisible();
     await page.locator('app-text-field.end-port input').click();
-    // The list is searched once typing pauses, when the search bar sends its ionInput.
-    const searchbar = page.locator('page-sail-port-list ion-searchbar');
-    const searched = searchbar.evaluate((bar) => new Promise<void>((done) => bar.addEventListener('ionInput', () => done(), { once: true })));
-    await searchbar.locator('input').fill('a');
-    await searched;
+    // The list is searched once typing pauses: a timer set after the field's
+    // input, for as long, fires after the search.
+    await page.locator('page-sail-port-list app-search-field input').fill('a');
+    await page.evaluate((pause) => new Promise((done) => setTimeout(done, pause)), FILTER_PAUSE_MS);
     await appIdle(page);
     await expect(page.locator('page-sail-port-list .port')).toHaveCount(0);
     await page.locator('page-sail-port-list').getByRole('button', { name: '关闭' }).click();

@@ -147,7 +147,7 @@ async function openPicker(page: Page, kind: Kind): Promise<ReturnType<typeof top
   await topScreen(page, kind.screen).locator('.fab button').click();
   await topScreen(page, kind.form).locator('app-text-field.voyage input').click();
   const picker = page.locator(kind.picker);
-  await picker.locator('ion-searchbar input').fill('A');
+  await picker.locator('app-search-field input').fill('A');
   return picker;
 }
 

@@ -181,7 +181,7 @@ export async function chooseType(page: Page, form: Locator, slot: number, type: 
  */
 export async function openedPicker(page: Page, selector: string): Promise<{ picker: Locator; search: Locator }> {
   const picker = page.locator(selector);
-  const search = picker.locator('ion-searchbar input');
+  const search = picker.locator('app-search-field input');
   await search.click();
   await expect(search).toBeFocused();
   return { picker, search };

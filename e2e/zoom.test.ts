@@ -192,7 +192,7 @@ const CASES: readonly { name: string; run(page: Page): Promise<void> }[] = [
       await menu(page, '船期表');
       await topScreen(page, 'page-sail-schedule app-text-field.end-port input').click();
       const picker = page.locator('page-sail-port-list');
-      const placeholder = await picker.locator('ion-searchbar input').getAttribute('placeholder');
+      const placeholder = await picker.locator('app-search-field input').getAttribute('placeholder');
       await wholePlaceholder(picker, placeholder!);
     },
   },

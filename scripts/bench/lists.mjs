@@ -131,7 +131,7 @@ async function openPicker(app, count) {
   const form = topScreenLocator(page, 'page-sail-schedule');
   await form.locator('app-text-field.end-port input').tap();
   const picker = topScreenLocator(page, 'page-sail-port-list');
-  await picker.locator('ion-searchbar input').waitFor();
+  await picker.locator('app-search-field input').waitFor();
   await settle(page, 400);
   return picker;
 }
@@ -149,7 +149,7 @@ async function closePicker(app) {
 export async function portFilter(app, count = 5000) {
   const { page, cdp } = app;
   const picker = await openPicker(app, count);
-  const input = picker.locator('ion-searchbar input');
+  const input = picker.locator('app-search-field input');
   await input.focus();
   const keys = [...'shang', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
   const work = [];
@@ -224,7 +224,7 @@ export const pagedLists = [
     pageSize: 25,
     open: async (app) => {
       const picker = await openPicker(app, 5000);
-      await picker.locator('ion-searchbar input').fill('a');
+      await picker.locator('app-search-field input').fill('a');
       await settle(app.page, 400);
       return picker;
     },

@@ -66,7 +66,7 @@ export const journeys = {
       prepare: async (page, s) => {
         await s.locator('app-text-field.end-port input').tap();
         const picker = topScreenLocator(page, 'page-sail-port-list');
-        await typeInto(picker, 'ion-searchbar input', 'busan');
+        await typeInto(picker, 'app-search-field input', 'busan');
         await picker.locator('.port', { hasText: 'BUSAN' }).first().tap();
         await picker.waitFor({ state: 'detached' });
       },

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, ElementRef, booleanAttribute, input, model, output, viewChild } from '@angular/core';
-import { CLEAR_LABEL } from './searchbar-label';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, model, output } from '@angular/core';
+import { SearchFieldComponent } from '../search-field/search-field';
 
 /**
  * A search field with "查询" at its end. The text is kept exactly as typed;
@@ -8,13 +8,15 @@ import { CLEAR_LABEL } from './searchbar-label';
  * A `readonly` bar shows its text without letting it be edited (and without
  * its clearing button).
  *
- * Plain elements drawn as Ionic's search bar and clear button are drawn in
- * either mode (`query-bar.scss`): creating Ionic's two components cost each
- * screen that opens with this bar about 15 ms on a slow phone.
+ * "查询" is a plain button drawn as Ionic's clear button in either mode
+ * (`query-bar.scss`), as the field is drawn as Ionic's search bar: creating
+ * Ionic's two components cost each screen that opens with this bar about
+ * 15 ms on a slow phone.
  */
 @Component({
   selector: 'app-query-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SearchFieldComponent],
   templateUrl: './query-bar.html',
   styleUrl: './query-bar.scss',
 })
@@ -26,17 +28,4 @@ export class QueryBarComponent {
   readonly readonly = input(false, { transform: booleanAttribute });
   /** Tapping "查询". */
   readonly query = output<void>();
-
-  protected readonly clearLabel = CLEAR_LABEL;
-  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
-
-  protected typed(value: string): void {
-    this.text.set(value);
-  }
-
-  /** Empties the field, the focus in it (the button takes none: its press is not let through). */
-  protected clear(): void {
-    this.text.set('');
-    this.field().nativeElement.focus();
-  }
 }

@@ -4,6 +4,7 @@ import { ModalScreen } from '../../app/navigation/navigation';
 import { ContainerImChargeSchedulePage } from '../../pages/container-im-charge-schedule/container-im-charge-schedule';
 import { SailPortListPage } from '../../pages/sail-port-list/sail-port-list';
 import { VoyageListPage } from '../../pages/voyage-list/voyage-list';
+import { FILTER_PAUSE_MS } from './filter-pause';
 import { PICKER_SLICE } from './search-picker';
 
 const voyages = [
@@ -24,14 +25,31 @@ async function open(screen: Type<unknown>, inputs: Record<string, unknown>) {
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const rows = () => [...el.querySelectorAll<HTMLButtonElement>('[role=listitem] > button')];
+  const field = el.querySelector<HTMLInputElement>('[role=search] input')!;
+  const paused = async () => {
+    await new Promise((done) => setTimeout(done, FILTER_PAUSE_MS + 20));
+    await fixture.whenStable();
+  };
   return {
     el,
     closes,
     rows,
+    field,
+    paused,
     texts: () => rows().map((row) => row.textContent),
-    async type(text: string | null) {
-      el.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+    /** Keys typed without a pause. */
+    async key(text: string) {
+      field.value = text;
+      field.dispatchEvent(new Event('input'));
       await fixture.whenStable();
+    },
+    async type(text: string) {
+      await this.key(text);
+      await paused();
+    },
+    async clear() {
+      el.querySelector<HTMLButtonElement>('.searchbar-clear-button')!.click();
+      await paused();
     },
     async scrollToEnd() {
       const scroll = el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
@@ -50,7 +68,7 @@ describe('the pickers', () => {
     ['the D/O schedule', ContainerImChargeSchedulePage, { doschedules: voyages }, '搜索船名或航次', '2612', ['KESTREL BAY 2612E', 'ORIENT BAY ob2612'], 'choice', { doschedule: voyages[0] }],
   ])('of %s: nothing until typed, then the matches; a tap hands the first back', async (_case, screen, inputs, placeholder, typed, shown, rowClass, handed) => {
     const picker = await open(screen, inputs);
-    expect((picker.el.querySelector('ion-searchbar') as HTMLIonSearchbarElement).placeholder).toBe(placeholder);
+    expect([picker.field.placeholder, picker.field.getAttribute('aria-label')]).toEqual([placeholder, placeholder]);
     expect(picker.rows()).toEqual([]);
     await picker.type(typed);
     expect(picker.texts()).toEqual(shown);
@@ -59,14 +77,34 @@ describe('the pickers', () => {
     expect(picker.closes).toEqual([handed]);
   });
 
-  it.each([
-    ['spaces', '  '],
-    ['a cleared field', null],
-  ])('lists nothing again for %s', async (_case, typed) => {
+  it('leaves the focus where the modal put it, and the keyboard plain', async () => {
+    const picker = await open(VoyageListPage, { voyages });
+    expect(document.activeElement).not.toBe(picker.field);
+    expect(['autocorrect', 'spellcheck', 'autocomplete', 'autocapitalize'].map((a) => picker.field.getAttribute(a))).toEqual(['off', 'false', 'off', 'off']);
+  });
+
+  it('searches once typing pauses, for the text then in the field', async () => {
+    const picker = await open(VoyageListPage, { voyages });
+    await picker.key('b');
+    await picker.key('ba');
+    await picker.key('har');
+    expect(picker.rows()).toEqual([]);
+    await picker.paused();
+    expect(picker.texts()).toEqual(['HARBOUR LIGHT 0613W']);
+    await picker.key('bay');
+    expect(picker.texts()).toEqual(['HARBOUR LIGHT 0613W']);
+    await picker.paused();
+    expect(picker.texts()).toEqual(['KESTREL BAY 2612E', 'ORIENT BAY ob2612']);
+  });
+
+  it.each<[string, (picker: Awaited<ReturnType<typeof open>>) => Promise<void>, string]>([
+    ['spaces', (picker) => picker.type('  '), '  '],
+    ['a cleared field', (picker) => picker.clear(), ''],
+  ])('lists nothing again for %s', async (_case, then, left) => {
     const picker = await open(VoyageListPage, { voyages });
     await picker.type('bay');
-    await picker.type(typed);
-    expect(picker.rows()).toEqual([]);
+    await then(picker);
+    expect([picker.rows(), picker.field.value]).toEqual([[], left]);
   });
 
   it('lists nothing before its records arrive, and 关闭 hands nothing back', async () => {

@@ -1,22 +1,19 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalScreen } from '../../app/navigation/navigation';
 import { fieldText, textSearch } from '../../app/text/text-search';
-import { SearchbarLabel } from '../query-bar/searchbar-label';
 import { rowSlices } from '../row-slices/row-slices';
+import { SearchFieldComponent } from '../search-field/search-field';
+import { FILTER_PAUSE_MS } from './filter-pause';
 
 /** What the voyage pickers search and show: the vessel's English name and the voyage number. */
 export const VESSEL_AND_VOYAGE: readonly string[] = ['vessel.en_name', 'code'];
 export const VOYAGE_SEARCH_PLACEHOLDER = '搜索船名或航次';
-
-/** Pause in typing before the list is searched again. */
-export const FILTER_PAUSE_MS = 150;
 
 /**
  * Matches drawn at first and added each time the list is scrolled to its
@@ -33,10 +30,10 @@ interface Row<T> {
 
 /**
  * The body of a modal picker screen that searches a list as the user types:
- * a search bar with "关闭" in the header, and nothing listed until something
- * is typed; then the records whose named fields hold the text (letter case
- * ignored, nothing trimmed, see `textSearch`), in list order, each row
- * showing those fields separated by a space. Long lists are drawn a slice at
+ * a search field with "关闭" in the header, and nothing listed until something
+ * is typed; then, once typing pauses, the records whose named fields hold the
+ * text (letter case ignored, nothing trimmed, see `textSearch`), in list
+ * order, each row showing those fields separated by a space. Long lists are drawn a slice at
  * a time as they are scrolled; a new search starts again at the top.
  *
  * A tap on a row hands its record to `picked`, for the screen to close with
@@ -45,7 +42,7 @@ interface Row<T> {
 @Component({
   selector: 'app-search-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonSearchbar, SearchbarLabel, IonButtons, IonButton, IonContent, IonInfiniteScroll],
+  imports: [IonHeader, IonToolbar, SearchFieldComponent, IonButtons, IonButton, IonContent, IonInfiniteScroll],
   templateUrl: './search-picker.html',
   styleUrl: './search-picker.scss',
 })
@@ -56,7 +53,7 @@ export class SearchPickerComponent<T> {
   readonly offered = input<readonly T[] | null | undefined>();
   /** The fields searched and shown, by path (`vessel.en_name`). */
   readonly fields = input.required<readonly string[]>();
-  /** The search bar's placeholder, which also names it. */
+  /** The search field's placeholder, which also names it. */
   readonly placeholder = input.required<string>();
   /** The class each row carries, naming what it offers. */
   readonly rowClass = input('choice');
@@ -65,9 +62,19 @@ export class SearchPickerComponent<T> {
   private readonly search = computed(() => textSearch(this.offered(), this.fields()));
   private readonly filterResult = signal<readonly Row<T>[]>([]);
   protected readonly shown = rowSlices(this.filterResult, PICKER_SLICE);
-  protected readonly pause = FILTER_PAUSE_MS;
+  private pending?: ReturnType<typeof setTimeout>;
 
-  protected filter(typed: string | null | undefined): void {
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.pending));
+  }
+
+  /** The text typed or cleared: the list is searched once typing pauses. */
+  protected typed(text: string): void {
+    clearTimeout(this.pending);
+    this.pending = setTimeout(() => this.filter(text), FILTER_PAUSE_MS);
+  }
+
+  private filter(typed: string): void {
     const fields = this.fields();
     this.filterResult.set(
       this.search()(typed).map((record) => ({ record, text: fields.map((path) => fieldText(record, path)).join(' ') })),
