@@ -4,7 +4,8 @@
 // after the tap (TASK_MS=4 prints the tasks over 4 ms instead of 16).
 //
 //   node scripts/bench/taps-ab.mjs --a <www of build A> --b <www of build B> [--runs 7] [--only 意见反馈,船期表]
-//     [--tap '更多 › 意见反馈 › 撰写反馈' …]  (instead of the ten below: any tap the bench reaches)
+//     [--tap '更多 › 意见反馈 › 撰写反馈' …]  (instead of the ten below: any tap the bench reaches,
+//     '出口业务 › 列表第一项' for a home's first list entry)
 //
 // A tap is named by its way in: a tab, a cell of its home's menu, then the
 // names of journey steps (scripts/bench/screens.mjs). The figure is the
@@ -90,7 +91,10 @@ async function reach({ page }, [tab, cell, ...steps]) {
   await page.locator('ion-tab-bar ion-tab-button', { hasText: tab }).tap();
   await settle(page);
   const homeTag = await page.evaluate(() => window.__bench.topScreen()?.localName);
-  let target = () => topScreenLocator(page, homeTag).locator('app-menu-grid .cell', { hasText: cell });
+  // '列表第一项' is the home's first list entry (the headlines), as the bench names it.
+  const home = () => topScreenLocator(page, homeTag);
+  let target =
+    cell === '列表第一项' ? () => home().locator('ion-content button.list-row').first() : () => home().locator('app-menu-grid .cell', { hasText: cell });
   let replaces = false;
   for (const name of steps) {
     await target().tap();

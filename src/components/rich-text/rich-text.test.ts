@@ -1,5 +1,6 @@
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
 import { AppGlobal } from '../../app/client/app-global';
 import { COSTLY_MARKUP } from './costly-markup';
 import { MAX_SPAN } from './markup';
@@ -19,6 +20,8 @@ async function render(html: string): Promise<HTMLElement> {
 
 /** The whole component: the text and the line under it, if any. */
 async function renderWhole(html: string): Promise<HTMLElement> {
+  // A fresh app each time, so that a test may render more than once.
+  TestBed.resetTestingModule();
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.html.set(html);
@@ -176,6 +179,33 @@ describe('RichTextComponent', () => {
     expect(Math.max(0, ...spans)).toBeLessThanOrEqual(MAX_SPAN);
     // The table fits whole once its spans are clamped; every other text is cut.
     expect(whole.querySelector('.cut')?.textContent).toBe(spans.length ? undefined : CUT_LINE);
+  });
+
+  describe('a text shown again', () => {
+    it('is sanitized once, and drawn as the first time', async () => {
+      const html = '<p>再次<b>显示</b><script>x</script></p>';
+      const first = (await render(html)).innerHTML;
+      // Any instance's, the next app's included.
+      const sanitize = vi.spyOn(Object.getPrototypeOf(TestBed.inject(DomSanitizer)), 'sanitize');
+      expect((await render(html)).innerHTML).toBe(first);
+      expect(first).not.toContain('script');
+      expect(sanitize).not.toHaveBeenCalled();
+    });
+
+    it('is made again for a screen of another size', async () => {
+      const html = '<table width="800"><tr><td>换了屏幕</td></tr></table>';
+      const width = (await render(html)).querySelector('table')?.getAttribute('width');
+      const wide = window.innerWidth;
+      try {
+        Object.defineProperty(window, 'innerWidth', { configurable: true, value: 400 });
+        window.dispatchEvent(new Event('resize'));
+        const narrow = (await render(html)).querySelector('table')?.getAttribute('width');
+        expect([width, narrow]).toEqual(['800', null]);
+      } finally {
+        Object.defineProperty(window, 'innerWidth', { configurable: true, value: wide });
+        window.dispatchEvent(new Event('resize'));
+      }
+    });
   });
 
   describe('a link', () => {

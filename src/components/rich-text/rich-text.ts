@@ -4,7 +4,8 @@ import { AppGlobal } from '../../app/client/app-global';
 import { inNativeShell } from '../../app/device/native-shell';
 import { printable } from '../../pipes/printable.pipe';
 import { cleanFragment, outsideAddress } from './markup';
-import { plainWithin, withinBudget, type Budget } from './markup-budget';
+import { plainWithin, withinBudget, type Budget, type Kept } from './markup-budget';
+import { Recent } from './recent';
 
 /**
  * The most formatted text one screen draws: a phone with its CPU slowed
@@ -12,6 +13,17 @@ import { plainWithin, withinBudget, type Budget } from './markup-budget';
  * article needs a tenth of it.
  */
 export const TEXT_BUDGET: Budget = { nodes: 1000, characters: 20_000, pictures: 30, depth: 16, markup: 200_000 };
+
+/**
+ * Texts as last made ready to draw, by text and surroundings: a screen
+ * opened again shows the same texts, and making one ready (read as markup by
+ * the budget, twice more by the sanitizer, each time into a document of its
+ * own) is most of the time its answer takes to draw. Only the sanitizer's
+ * result is kept, so nothing reaches the page without it; texts up to
+ * `REMEMBERED_LENGTH` characters, the latest 64.
+ */
+const drawn = new Recent<Kept>(64);
+const REMEMBERED_LENGTH = 20_000;
 
 let screen: { width: number; height: number } | undefined;
 
@@ -59,9 +71,13 @@ export class RichTextComponent {
     const plain = plainWithin(text, TEXT_BUDGET);
     if (plain) return plain;
     const around = { backend: AppGlobal.domain, page: document.baseURI, screen: screenSize() };
-    const kept = withinBudget(text, TEXT_BUDGET, (root) => cleanFragment(root, around));
-    // The sanitizer has the last word on what is drawn.
-    return { html: this.sanitizer.sanitize(SecurityContext.HTML, kept.html) ?? '', cut: kept.cut };
+    const made = (): Kept => {
+      const kept = withinBudget(text, TEXT_BUDGET, (root) => cleanFragment(root, around));
+      // The sanitizer has the last word on what is drawn.
+      return { html: this.sanitizer.sanitize(SecurityContext.HTML, kept.html) ?? '', cut: kept.cut };
+    };
+    if (text.length > REMEMBERED_LENGTH) return made();
+    return drawn.get([around.backend, around.page, around.screen.width, around.screen.height, text].join('\n'), made);
   });
 
   protected readonly markup = computed(() => this.sanitizer.bypassSecurityTrustHtml(this.cleaned().html));
