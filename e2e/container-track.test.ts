@@ -86,6 +86,7 @@ test.describe('container tracking', () => {
     const result = await track(page, 'KSTV00000000');
     await expect(result.getByText('没有找到数据')).toBeVisible();
     await expect(result.locator('.bill, .card')).toHaveCount(0);
+    await expect(result.getByRole('button', { name: /关注/ })).toHaveCount(0);
 
     await answer(page, 'api/get_cyard', { body: { hd: { BeginDate: 't', Conts: {} }, sc: [] } });
     await result.getByRole('button', { name: '返回' }).click();
@@ -99,6 +100,7 @@ test.describe('container tracking', () => {
     const result = await track(page, 'KSTV26120018');
     await expect(page.getByText('服务器发生错误(code：500)')).toBeVisible();
     await expect(result.locator('.bill, .none, .card')).toHaveCount(0);
+    await expect(result.getByRole('button', { name: /关注/ })).toHaveCount(0);
   });
 
   test('back keeps the number typed, and each 查询 asks again', async ({ page }) => {

@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '../../components/title/title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { star, starOutline } from 'ionicons/icons';
 import { AppService } from '../../app/client/app.service';
 import { ListLoad } from '../../components/list-note/list-load';
 import { ListNoteComponent } from '../../components/list-note/list-note';
@@ -25,7 +21,7 @@ import { billHeader, billNumbers, departureRows, fillTracking, stageCards, type 
   selector: 'page-container-track-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
     NewMark, CopyButtonComponent, ListNoteComponent,
   ],
   templateUrl: './container-track-result.html',
@@ -57,10 +53,6 @@ export class ContainerTrackResultPage {
   protected readonly cards = computed(() => stageCards(this.state()));
   protected readonly departures = computed(() => departureRows(this.state()));
   protected readonly listLoad = new ListLoad();
-
-  constructor() {
-    addIcons({ star, 'star-outline': starOutline });
-  }
 
   ngOnInit(): void {
     if (this.answer() !== undefined) this.show(this.answer());
