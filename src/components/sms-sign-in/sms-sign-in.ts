@@ -17,12 +17,12 @@ import { TextField } from '../text-field/text-field';
 
 /**
  * The form of a sign-in with a code sent by SMS: the screen's own fields
- * (its content, text fields as rows of its list), then the row of the code, with the field it is typed in
- * and the button that asks for it, and "确定". A tap on the code button
- * starts its resend countdown, hands the focus on to the code field, tells
- * screen readers once that the code was sent, and asks the screen to send
- * it (`sendSMS`); the countdown runs its full length whatever the call
- * answers, and the button stays disabled meanwhile.
+ * (its content, text fields as rows of its list), then the row of the code,
+ * with the field it is typed in and the button that asks for it, and "确定".
+ * A tap on the code button starts its resend countdown, hands the focus on
+ * to the code field, tells screen readers once that the code was sent, and
+ * asks the screen to send it (`sendSMS`); the countdown runs its full length
+ * whatever the call answers, and the button stays disabled meanwhile.
  */
 @Component({
   selector: 'app-sms-sign-in',
