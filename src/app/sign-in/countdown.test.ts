@@ -49,6 +49,24 @@ describe('Countdown', () => {
     expect(countdown.caption()).toBe('4秒后重新获取');
   });
 
+  it('keeps its button as it was while held, counting on unseen, and catches up when let go', () => {
+    const countdown = new Countdown(5_000);
+    countdown.start();
+    vi.advanceTimersByTime(1_000);
+    countdown.hold(true);
+    vi.advanceTimersByTime(2_000);
+    expect([countdown.caption(), countdown.running()]).toEqual(['4秒后重新获取', true]);
+    countdown.hold(false);
+    expect(countdown.caption()).toBe('2秒后重新获取');
+    countdown.hold(true);
+    vi.advanceTimersByTime(2_000);
+    expect([countdown.caption(), countdown.notice()]).toEqual(['2秒后重新获取', SMS_SENT_NOTICE]);
+    countdown.hold(false);
+    expect([countdown.caption(), countdown.running(), countdown.notice()]).toEqual([SMS_BUTTON_READY, false, '']);
+    countdown.start();
+    expect(countdown.caption()).toBe('5秒后重新获取');
+  });
+
   it('leaves no timer behind when its screen goes away', () => {
     @Component({ template: '' })
     class Screen {

@@ -9,13 +9,17 @@ export const SMS_SENT_NOTICE = '验证码已发送';
  * The resend countdown of an SMS-code button: a tap starts it, the caption
  * counts the seconds down ("60秒后重新获取" … "1秒后重新获取") and the button
  * stays disabled until the full time has passed, whatever the call answered.
- * A repeating one-second timer counts, a one-shot timer ends it.
+ * A repeating one-second timer counts, a one-shot timer ends it. While its
+ * screen is not shown (`hold`), the timers go on but the button is left as
+ * it was, and brought up to date when the screen is shown again.
  */
 export class Countdown {
   private readonly seconds: number;
   private ticker?: ReturnType<typeof setInterval>;
   private ender?: ReturnType<typeof setTimeout>;
   private left: number;
+  private ticking = false;
+  private held = false;
   private readonly captionText = signal(SMS_BUTTON_READY);
   private readonly counting = signal(false);
 
@@ -37,12 +41,12 @@ export class Countdown {
 
   /** Starts counting; a tap while it runs changes nothing. */
   start(): void {
-    if (this.counting()) return;
-    this.counting.set(true);
-    this.captionText.set(this.left + SMS_BUTTON_WAIT);
+    if (this.ticking) return;
+    this.ticking = true;
+    this.show();
     this.ticker = setInterval(() => {
       this.left -= 1;
-      this.captionText.set(this.left + SMS_BUTTON_WAIT);
+      this.show();
     }, 1000);
     this.ender = setTimeout(() => this.stop(), this.timeOut);
   }
@@ -53,8 +57,24 @@ export class Countdown {
     clearTimeout(this.ender);
     this.ticker = this.ender = undefined;
     this.left = this.seconds;
-    this.counting.set(false);
-    this.captionText.set(SMS_BUTTON_READY);
+    this.ticking = false;
+    this.show();
+  }
+
+  /**
+   * Whether the button is out of sight (its screen left, or covered): the
+   * count goes on unseen, and nothing on a screen being left changes while
+   * the next one comes in.
+   */
+  hold(held: boolean): void {
+    this.held = held;
+    this.show();
+  }
+
+  private show(): void {
+    if (this.held) return;
+    this.counting.set(this.ticking);
+    this.captionText.set(this.ticking ? this.left + SMS_BUTTON_WAIT : SMS_BUTTON_READY);
   }
 }
 

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   Injector,
   computed,
   inject,
@@ -12,6 +13,7 @@ import {
   type OnInit,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { onScreenShown } from '../../app/navigation/screen-shown';
 import { screenCountdown, type Countdown } from '../../app/sign-in/countdown';
 import { TextField } from '../text-field/text-field';
 
@@ -33,6 +35,7 @@ import { TextField } from '../text-field/text-field';
 })
 export class SmsSignInComponent implements OnInit {
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** How long the code button waits before a new code can be asked for, in milliseconds. */
   readonly timeOut = input.required<number>();
@@ -47,13 +50,19 @@ export class SmsSignInComponent implements OnInit {
   /** "确定". */
   readonly logIn = output();
 
-  /** Made once its length is known; its timers end with the form, and so with its screen. */
+  /**
+   * Made once its length is known; its timers end with the form, and so with
+   * its screen, and its button stays as it is while the screen is out of sight.
+   */
   protected countdown!: Countdown;
   private readonly codeField = viewChild.required('codeField', { read: TextField });
   protected readonly sendable = computed(() => this.canSend() && !this.countdown.running());
 
   ngOnInit(): void {
-    this.countdown = runInInjectionContext(this.injector, () => screenCountdown(this.timeOut()));
+    runInInjectionContext(this.injector, () => {
+      const countdown = (this.countdown = screenCountdown(this.timeOut()));
+      onScreenShown(this.host.nativeElement, (shown) => countdown.hold(!shown));
+    });
   }
 
   protected send(): void {
