@@ -1,7 +1,8 @@
 // Two builds side by side on the same taps, measured in turns (A, B, A, B…),
 // so that a loaded machine slows both alike; with TRACE=1 one more tap of
 // each is traced and its long tasks are printed, what ran in each, and when
-// after the tap (TASK_MS=4 prints the tasks over 4 ms instead of 16).
+// after the tap (TASK_MS=4 prints the tasks over 4 ms instead of 16); with
+// FIRST=1 the traced tap is each build's first, the screen's first opening.
 //
 //   node scripts/bench/taps-ab.mjs --a <www of build A> --b <www of build B> [--runs 7] [--only 意见反馈,船期表]
 //     [--tap '更多 › 意见反馈 › 撰写反馈' …]  (instead of the ten below: any tap the bench reaches,
@@ -28,6 +29,7 @@ const { values: args } = parseArgs({
 if (!args.a || !args.b) throw new Error('Give both builds: --a <www> --b <www>');
 const runs = Number(args.runs);
 const trace = process.env.TRACE === '1';
+const first = process.env.FIRST === '1';
 
 /** The taps measured: [tab, menu cell, journey step…]. */
 const TAPS = [
@@ -187,6 +189,13 @@ try {
   for (const way of TAPS) {
     const targets = { A: await reach(apps.A, way), B: await reach(apps.B, way) };
     const samples = { A: [], B: [] };
+    const traceOne = async (k) => {
+      const { r, lines } = await traced(apps[k], targets[k]);
+      console.log(`  ${k} traced${first ? ' (first opening)' : ''}: app ${Math.round(r?.app)} ms\n${lines.join('\n')}`);
+      await settle(apps[k].page);
+      if (targets[k].replaces) targets[k] = await reach(apps[k], way);
+    };
+    if (trace && first) for (const k of ['A', 'B']) await traceOne(k);
     for (let i = 0; i < runs; i++)
       for (const k of i % 2 ? ['B', 'A'] : ['A', 'B']) {
         const r = await measureTap(apps[k].page, targets[k]());
@@ -201,11 +210,7 @@ try {
     };
     console.log(`${way.join(' › ')}: ${row('A')}, ${row('B')}; app times A ${samples.A.map((x) => Math.round(x.app)).join(' ')} | B ${samples.B.map((x) => Math.round(x.app)).join(' ')}`);
     if (process.env.LAST === '1') for (const k of ['A', 'B']) console.log(`  ${k} last changes: ${samples[k].map((x) => x.last).join(' | ')}`);
-    if (trace)
-      for (const k of ['A', 'B']) {
-        const { r, lines } = await traced(apps[k], targets[k]);
-        console.log(`  ${k} traced: app ${Math.round(r?.app)} ms\n${lines.join('\n')}`);
-      }
+    if (trace && !first) for (const k of ['A', 'B']) await traceOne(k);
   }
 } finally {
   await browser.close();
