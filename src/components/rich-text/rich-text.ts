@@ -42,46 +42,6 @@ function screenSize(): { width: number; height: number } {
 }
 
 /**
- * A formatted text as `RichTextComponent` draws it: cleaned, sanitized and
- * kept within the budget (remembered, see `drawn`).
- */
-function readyToDraw(html: unknown, sanitizer: DomSanitizer): Kept {
-  // A value that is no text (a record, a list) shows as nothing, as any text does.
-  const text = printable(html);
-  // Text without markup needs neither the sanitizer nor the clean-up, which
-  // each parse it into a document of their own: nothing in it can become an element.
-  const plain = plainWithin(text, TEXT_BUDGET);
-  if (plain) return plain;
-  const around: Surroundings = {
-    backend: AppGlobal.domain,
-    page: document.baseURI,
-    get screen() {
-      return screenSize();
-    },
-  };
-  // What the text becomes depends on the screen's size only through its size attributes.
-  const size = mayHoldSizes(text) ? `${around.screen.width}×${around.screen.height}` : 'any size';
-  const made = (): Kept => {
-    const kept = withinBudget(text, TEXT_BUDGET, (root) => cleanFragment(root, around));
-    // The sanitizer has the last word on what is drawn.
-    return { html: sanitizer.sanitize(SecurityContext.HTML, kept.html) ?? '', cut: kept.cut };
-  };
-  if (text.length > REMEMBERED_LENGTH) return made();
-  return drawn.get([around.backend, around.page, size, text].join('\n'), made);
-}
-
-/**
- * Makes formatted texts ready to draw in the task their answer arrives in,
- * ahead of the change detection that shows them: the answers of a screen
- * that asks for several then share the work between their own tasks
- * instead of all of it falling in one. Texts too long to be remembered are
- * left to be made when drawn.
- */
-export function readyAhead(sanitizer: DomSanitizer, texts: readonly unknown[]): void {
-  for (const html of texts) if (printable(html).length <= REMEMBERED_LENGTH) readyToDraw(html, sanitizer);
-}
-
-/**
  * Formatted text from the backend, rendered as HTML. The text loses what it
  * must never keep (see `cleanMarkup`), then Angular's sanitizer removes
  * scripts, event attributes and javascript: addresses, so nothing in it can
@@ -104,7 +64,30 @@ export class RichTextComponent {
   private readonly sanitizer = inject(DomSanitizer);
   readonly html = input<string | null | undefined>('');
 
-  protected readonly cleaned = computed(() => readyToDraw(this.html(), this.sanitizer));
+  protected readonly cleaned = computed(() => {
+    // A value that is no text (a record, a list) shows as nothing, as any text does.
+    const text = printable(this.html());
+    // Text without markup needs neither the sanitizer nor the clean-up, which
+    // each parse it into a document of their own: nothing in it can become an element.
+    const plain = plainWithin(text, TEXT_BUDGET);
+    if (plain) return plain;
+    const around: Surroundings = {
+      backend: AppGlobal.domain,
+      page: document.baseURI,
+      get screen() {
+        return screenSize();
+      },
+    };
+    // What the text becomes depends on the screen's size only through its size attributes.
+    const size = mayHoldSizes(text) ? `${around.screen.width}×${around.screen.height}` : 'any size';
+    const made = (): Kept => {
+      const kept = withinBudget(text, TEXT_BUDGET, (root) => cleanFragment(root, around));
+      // The sanitizer has the last word on what is drawn.
+      return { html: this.sanitizer.sanitize(SecurityContext.HTML, kept.html) ?? '', cut: kept.cut };
+    };
+    if (text.length > REMEMBERED_LENGTH) return made();
+    return drawn.get([around.backend, around.page, size, text].join('\n'), made);
+  });
 
   protected readonly markup = computed(() => this.sanitizer.bypassSecurityTrustHtml(this.cleaned().html));
 

@@ -1,5 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-import { DomSanitizer } from '@angular/platform-browser';
 import { fakeAppService } from '../../app/testing/fake-app-service';
 import { openScreen } from '../../app/testing/screen-testing';
 import { WharfPage } from './wharf';
@@ -12,8 +10,6 @@ const items = [
 ];
 
 describe('WharfPage', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   /** Renders the screen with a backend whose answers the test releases one by one. */
   async function open() {
     const { el, calls, backend, stable, destroy } = await openScreen(WharfPage, { backend: fakeAppService().hold() });
@@ -73,21 +69,6 @@ describe('WharfPage', () => {
     expect(page.el.querySelector('.items .item app-rich-text b')?.textContent).toBe('24');
     expect(page.el.querySelector('.items .item > b')?.textContent).toBe('作业<时间>：');
     expect(page.el.querySelector('.address')?.children).toHaveLength(1);
-  });
-
-  it('makes each answer\'s formatted texts ready in its handler, before the screen draws them', async () => {
-    const page = await open();
-    const sanitizer = Object.getPrototypeOf(TestBed.inject(DomSanitizer));
-    const sanitize = sanitizer.sanitize;
-    // Each text sanitized, with the items drawn at that moment.
-    const made: [unknown, number][] = [];
-    vi.spyOn(sanitizer, 'sanitize').mockImplementation(function (this: DomSanitizer, ...args: unknown[]) {
-      made.push([args[1], page.items().length]);
-      return sanitize.apply(this, args);
-    });
-    await page.release('api/get_pinfos', [{ item_name: '提前：', item_value: '先<b>准备</b>好' }]);
-    expect(made).toEqual([['先<b>准备</b>好', 0]]);
-    expect(page.items()).toEqual(['提前： 先准备好']);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,16 +8,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { listOf, recordOf } from '../../app/client/answer';
 import { AppService } from '../../app/client/app.service';
 import { Api, type TerminalInfo, type TerminalItem, type Weather } from '../../app/backend';
-import { RichTextComponent, readyAhead } from '../../components/rich-text/rich-text';
+import { RichTextComponent } from '../../components/rich-text/rich-text';
 import { PrintablePipe } from '../../pipes/printable.pipe';
 import { weatherOf } from './weather';
 
 /**
  * The terminal: its description and contacts, the latest weather report and
  * further items. Three calls start together; each answer fills its own card,
- * whichever arrives first. Each answer's formatted texts are made ready to
- * draw as it arrives, so that the three answers share that work between
- * their own tasks rather than leaving it all to the one that draws them.
+ * whichever arrives first.
  */
 @Component({
   selector: 'page-wharf',
@@ -29,7 +26,6 @@ import { weatherOf } from './weather';
 })
 export class WharfPage implements OnInit {
   private readonly app = inject(AppService);
-  private readonly sanitizer = inject(DomSanitizer);
 
   protected readonly wharfInfo = signal<Partial<TerminalInfo>>({ description: '', address: '', phone: '' });
   protected readonly weather = signal<Weather>(weatherOf(undefined));
@@ -48,19 +44,9 @@ export class WharfPage implements OnInit {
   ngOnInit(): void {
     this.app.httpGet(Api.getPinfo, undefined, (answer) => {
       const info = recordOf(answer);
-      if (!info) return;
-      readyAhead(this.sanitizer, [info.description]);
-      this.wharfInfo.set({ description: info.description, address: info.address, phone: info.phone });
+      if (info) this.wharfInfo.set({ description: info.description, address: info.address, phone: info.phone });
     });
-    this.app.httpGet(Api.getWeather, undefined, (answer) => {
-      const weather = weatherOf(recordOf(answer)?.data);
-      readyAhead(this.sanitizer, Object.values(weather));
-      this.weather.set(weather);
-    });
-    this.app.httpGet(Api.getPinfos, undefined, (answer) => {
-      const items = listOf(answer);
-      readyAhead(this.sanitizer, items.map((item) => item?.item_value));
-      this.wharfInfos.set(items);
-    });
+    this.app.httpGet(Api.getWeather, undefined, (answer) => this.weather.set(weatherOf(recordOf(answer)?.data)));
+    this.app.httpGet(Api.getPinfos, undefined, (items) => this.wharfInfos.set(listOf(items)));
   }
 }
