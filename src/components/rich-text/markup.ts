@@ -38,13 +38,28 @@ const SIZE_ATTRIBUTES: Readonly<Record<string, 'width' | 'height'>> = {
 };
 
 /**
+ * Whether markup may hold a size attribute, and so be cleaned according to
+ * the screen's size: the parser names an attribute by its characters as
+ * written (letters in lower case), so an attribute of one of these names has
+ * the name in the markup.
+ */
+export function mayHoldSizes(markup: string): boolean {
+  return SIZE_NAMES.test(markup);
+}
+
+const SIZE_NAMES = new RegExp(Object.keys(SIZE_ATTRIBUTES).join('|'), 'i');
+
+/**
  * The most columns or rows one table cell may span: more than a phone's
  * table can show, and few enough that the table's grid stays small (a cell
  * spanning 1000 × 1000 in each of 300 rows grows it without end).
  */
 export const MAX_SPAN = 10;
 
-/** Where the text is drawn: the backend's address, the page's, and the screen's size in CSS pixels. */
+/**
+ * Where the text is drawn: the backend's address, the page's, and the
+ * screen's size in CSS pixels (read only for markup with a size attribute).
+ */
 export interface Surroundings {
   backend: string;
   page: string;

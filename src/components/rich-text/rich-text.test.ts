@@ -192,8 +192,10 @@ describe('RichTextComponent', () => {
       expect(sanitize).not.toHaveBeenCalled();
     });
 
-    it('is made again for a screen of another size', async () => {
-      const html = '<table width="800"><tr><td>换了屏幕</td></tr></table>';
+    it.each([
+      ['a size attribute', '<table width="800"><tr><td>换了屏幕</td></tr></table>'],
+      ['a size attribute in capitals', '<TABLE WIDTH = "800"><tr><td>换了屏幕</td></tr></TABLE>'],
+    ])('with %s, is made again for a screen of another size', async (_case, html) => {
       const width = (await render(html)).querySelector('table')?.getAttribute('width');
       const wide = window.innerWidth;
       try {
@@ -206,6 +208,22 @@ describe('RichTextComponent', () => {
         window.dispatchEvent(new Event('resize'));
       }
     });
+  });
+
+  it('reads the screen\'s size, which lays the page out first, only for markup with a size attribute', async () => {
+    const wide = window.innerWidth;
+    let reads = 0;
+    Object.defineProperty(window, 'innerWidth', { configurable: true, get: () => (reads++, wide) });
+    try {
+      window.dispatchEvent(new Event('resize'));
+      await render('<p>没有<b>尺寸</b><a href="https://example.com/w">链接</a></p>');
+      expect(reads).toBe(0);
+      await render('<img src="a.jpg" width="300">');
+      expect(reads).toBe(1);
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: wide });
+      window.dispatchEvent(new Event('resize'));
+    }
   });
 
   describe('a link', () => {

@@ -3,7 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { AppGlobal } from '../../app/client/app-global';
 import { inNativeShell } from '../../app/device/native-shell';
 import { printable } from '../../pipes/printable.pipe';
-import { cleanFragment, outsideAddress } from './markup';
+import { cleanFragment, mayHoldSizes, outsideAddress, type Surroundings } from './markup';
 import { plainWithin, withinBudget, type Budget, type Kept } from './markup-budget';
 import { Recent } from './recent';
 
@@ -29,8 +29,9 @@ let screen: { width: number; height: number } | undefined;
 
 /**
  * The screen's size in CSS pixels, read once until the window is resized:
- * reading it makes the browser lay out the page first, and a screen of
- * formatted texts being drawn would be laid out once per text.
+ * reading it makes the browser lay out the page first (a screen being drawn
+ * would be laid out once per text), so it is read only for markup that may
+ * hold a size attribute.
  */
 function screenSize(): { width: number; height: number } {
   if (!screen) {
@@ -70,14 +71,22 @@ export class RichTextComponent {
     // each parse it into a document of their own: nothing in it can become an element.
     const plain = plainWithin(text, TEXT_BUDGET);
     if (plain) return plain;
-    const around = { backend: AppGlobal.domain, page: document.baseURI, screen: screenSize() };
+    const around: Surroundings = {
+      backend: AppGlobal.domain,
+      page: document.baseURI,
+      get screen() {
+        return screenSize();
+      },
+    };
+    // What the text becomes depends on the screen's size only through its size attributes.
+    const size = mayHoldSizes(text) ? `${around.screen.width}×${around.screen.height}` : 'any size';
     const made = (): Kept => {
       const kept = withinBudget(text, TEXT_BUDGET, (root) => cleanFragment(root, around));
       // The sanitizer has the last word on what is drawn.
       return { html: this.sanitizer.sanitize(SecurityContext.HTML, kept.html) ?? '', cut: kept.cut };
     };
     if (text.length > REMEMBERED_LENGTH) return made();
-    return drawn.get([around.backend, around.page, around.screen.width, around.screen.height, text].join('\n'), made);
+    return drawn.get([around.backend, around.page, size, text].join('\n'), made);
   });
 
   protected readonly markup = computed(() => this.sanitizer.bypassSecurityTrustHtml(this.cleaned().html));
