@@ -6,7 +6,9 @@
 // indicator is gone and the first row is drawn, then scrolls the list to its
 // last record by STEP pixels a frame (200) and reports the frame times and
 // the long tasks (over 50 ms) on the way. BENCH_CPU slows the CPU down (1);
-// ONLY picks the lists whose name holds it.
+// ONLY picks the lists whose name holds it. The release and deposit
+// applications come a page of 20 at a time (PAGES pages, 10), loaded on the
+// way as the list is scrolled to its end.
 //
 //   node scripts/bench/long-lists.mjs
 import { chromium } from '@playwright/test';
@@ -27,6 +29,26 @@ const staff = (i) => ({ id: i, name: `员工 ${i}`, position: '客服专员' });
 const suggestion = (i) => ({ staff: { ...staff(i), department: { name: '客户服务部' } }, memo: '意见', created_at: '2026-12-01 08:00:00', review: i % 2 ? '已回复' : '' });
 const model = (i) => [`${20 + (i % 30)}GP`, 6058, 2438, 2591, 5898, 2352, 2393, 2340, 2280, 33.2, 2230, 28250, 30480];
 const containerType = (i, models) => ({ id: i, name: `箱型 ${i}`, models: JSON.stringify(models) });
+const pages = Number(process.env.PAGES ?? 10);
+const application = (i) => ({
+  id: i + 1, code: `BL${100000 + i}`, created_at: '2026-12-01 08:00:00', review: i % 3, recheck: i % 2, recheck_status: i % 3,
+  voyage: { en_name: `VESSEL ${i}`, code: `${2600 + i}S`, start_recheck: 1 }, doschedule: { en_name: `VESSEL ${i}`, code: `${2600 + i}N` },
+  container1: '40HQ', container_num1: 4, ...(i % 2 ? { container2: '20GP', container_num2: 2 } : {}),
+});
+/** A list call's answer: the page asked for (`page`, from 1), 20 records, of `pages` pages. */
+const applicationPage = (key) => (url) => {
+  const at = (Number(new URL(url).searchParams.get('page') ?? 1) - 1) * 20;
+  return { flag: 'success', [key]: at < pages * 20 ? times(20, (i) => application(at + i)) : [] };
+};
+/** The signed-in tab's home, a tap on one of its menu's cells. */
+async function applicationMenu(page, cell) {
+  // A token of the right form: the answers come from page.route, no backend checks it.
+  await page.addInitScript(() => localStorage.setItem('cro_token', 'c'.repeat(32)));
+  await page.reload();
+  await page.locator('page-out-index ion-title').waitFor();
+  await page.locator('ion-tab-button', { hasText: '换单押箱' }).click();
+  return () => page.locator('app-menu-grid .cell', { hasText: cell }).click();
+}
 const search = { startPort: { name: 'XINGANG' }, startPortName: 'XINGANG', endPort: { name: 'HO CHI MINH' }, endPortName: 'HO CHI MINH', startDate: null, endDate: null };
 
 /** From the more tab's home, a tap on one of its menu's cells. */
@@ -130,6 +152,22 @@ const lists = [
     inFrame: true,
     open: (page) => moreMenu(page, '集装箱资料'),
   },
+  {
+    name: 'export release applications, by pages',
+    operation: 'api/ca_get_list',
+    answer: applicationPage('cas'),
+    rows: 'page-container-release-list .list-row',
+    rowCount: pages * 20,
+    open: (page) => applicationMenu(page, '出口换单申请'),
+  },
+  {
+    name: 'import deposit applications, by pages',
+    operation: 'api/ci_get_list',
+    answer: applicationPage('cis'),
+    rows: 'page-container-im-charge-list .list-row',
+    rowCount: pages * 20,
+    open: (page) => applicationMenu(page, '进口押箱申请'),
+  },
 ];
 
 const browser = await chromium.launch({ executablePath });
@@ -146,7 +184,7 @@ for (const list of lists.filter((l) => l.name.includes(process.env.ONLY ?? '')))
   const body = JSON.stringify(list.body);
   await page.route((url) => url.pathname.endsWith(`/${list.operation}`), (r) => {
     if (!list.fromTap) start = Date.now();
-    return r.fulfill({ contentType: 'application/json', body });
+    return r.fulfill({ contentType: 'application/json', body: list.answer ? JSON.stringify(list.answer(r.request().url())) : body });
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });

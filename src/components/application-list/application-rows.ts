@@ -6,8 +6,15 @@ import { Pages } from '../../app/navigation/pages';
 import { SignInToken } from '../../app/sign-in/sign-in-token';
 import { ListNoteComponent } from '../list-note/list-note';
 import { APPLICATION_KIND, applicationRow, type Application, type ApplicationRow, type CheckFilter } from '../../app/applications/applications';
-import { PAGE_LENGTH, type PagedList } from '../../app/applications/paged-list';
+import { type PagedList } from '../../app/applications/paged-list';
 import { inSlices } from '../row-slices/row-slices';
+
+/**
+ * Rows to a slice: under a screenful, so that the slices below the screen are
+ * neither laid out nor painted. A page of the list is four of them: a page
+ * more adds slices and leaves those before it as they are.
+ */
+const SLICE_LENGTH = 5;
 
 /** What a list without rows says: none at all, or none in the filter chosen. */
 export const NO_APPLICATIONS = '暂无申请记录';
@@ -37,11 +44,11 @@ export class ApplicationRowsComponent {
 
   /** Each record's row, worked out once: a page more leaves the pages before it as they are. */
   private readonly rows = new WeakMap<object, ApplicationRow>();
-  /** The rows by pages of the list's page length, each drawn in an element of its own. */
+  /** The rows in slices of `SLICE_LENGTH`, each drawn in an element of its own. */
   protected readonly pages = computed(() =>
     inSlices(
       this.list().orders().map((order) => ({ order, row: this.rowOf(order) })),
-      PAGE_LENGTH,
+      SLICE_LENGTH,
     ),
   );
 
