@@ -6,7 +6,7 @@ import { Pages } from '../../app/navigation/pages';
 import { SignInToken } from '../../app/sign-in/sign-in-token';
 import { ListNoteComponent } from '../list-note/list-note';
 import { APPLICATION_KIND, applicationRow, type Application, type ApplicationRow, type CheckFilter } from '../../app/applications/applications';
-import { type PagedList } from '../../app/applications/paged-list';
+import { PAGE_LENGTH, type PagedList } from '../../app/applications/paged-list';
 import { inSlices } from '../row-slices/row-slices';
 
 /**
@@ -14,7 +14,7 @@ import { inSlices } from '../row-slices/row-slices';
  * neither laid out nor painted. A page of the list is four of them: a page
  * more adds slices and leaves those before it as they are.
  */
-const SLICE_LENGTH = 5;
+const SLICE_LENGTH = PAGE_LENGTH / 4;
 
 /** What a list without rows says: none at all, or none in the filter chosen. */
 export const NO_APPLICATIONS = '暂无申请记录';
