@@ -169,6 +169,7 @@ async function visit(app, label, target, { screen = true, undo, reopen, depth = 
       label,
       tag: screen ? tag : '(same screen)',
       app: median(samples.map((s) => s.app)),
+      painted: median(samples.map((s) => s.appPainted)),
       backend: median(samples.map((s) => s.backend)),
       longest: Math.max(...samples.map((s) => s.longest)),
       first: firstOpening(samples),
@@ -220,7 +221,7 @@ async function allScreens(app) {
         await settle(page);
       }
       if (parts.has('taps') && samples.length)
-        rows.taps.push({ label: `切换到「${title}」`, tag: samples[0].tag, app: median(samples.map((s) => s.app)), backend: 0, longest: Math.max(...samples.map((s) => s.longest)), first: firstOpening(samples) });
+        rows.taps.push({ label: `切换到「${title}」`, tag: samples[0].tag, app: median(samples.map((s) => s.app)), painted: median(samples.map((s) => s.appPainted)), backend: 0, longest: Math.max(...samples.map((s) => s.longest)), first: firstOpening(samples) });
       await app.selectTab(title);
     }
     const homeTag = await topTag(page);
@@ -285,11 +286,12 @@ try {
 if (rows.taps.length)
   printTable(
     `Tap to next screen drawn: app time beyond the backend's answer, median of ${taps}; the first opening also beyond the network's time for the app's files (targets: ≤ ${TARGET.tapMs} ms, no task over ${TARGET.taskMs} ms, first opening ≤ ${TARGET.firstMs} ms)`,
-    ['tap', 'screen', 'app time', 'backend', 'longest task', 'first opening', 'target'],
+    ['tap', 'screen', 'app time', 'to that frame painted', 'backend', 'longest task', 'first opening', 'target'],
     rows.taps.map((r) => [
       r.label,
       r.tag,
       ms(r.app),
+      ms(r.painted),
       ms(r.backend),
       r.longest ? ms(r.longest) : '-',
       ms(r.first),

@@ -5,8 +5,10 @@
 // content (elements and texts; not attributes, so the classes a page
 // transition flips do not count, nor the loading indicator and toasts
 // coming and going, nor a hidden screen taken out of its stack, nor an
-// element added invisible). The backend's time is the union of the API requests
-// made after the tap, from their start to the end of their answer.
+// element added invisible), taken as that frame begins; "painted" is when
+// that frame's own work on the main thread (style, layout, paint) is done.
+// The backend's time is the union of the API requests made after the tap,
+// from their start to the end of their answer.
 
 import { execFileSync } from 'node:child_process';
 
@@ -28,6 +30,7 @@ export function installHarness() {
   const h = (window.__bench = {
     contentAt: 0,
     drawnAt: 0,
+    paintedAt: 0,
     tapAt: -1,
     clickFrameAt: -1,
     armed: false,
@@ -58,8 +61,14 @@ export function installHarness() {
     for (const e of list.getEntries()) h.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
 
+  // A message posted in a frame's callbacks is handled once that frame's rendering is done.
+  const painted = new MessageChannel();
+  painted.port1.onmessage = () => (h.paintedAt = performance.now());
   const frame = () => {
-    if (h.contentAt > h.drawnAt) h.drawnAt = performance.now();
+    if (h.contentAt > h.drawnAt) {
+      h.drawnAt = performance.now();
+      painted.port2.postMessage(null);
+    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -135,7 +144,7 @@ export function installHarness() {
       const check = () => {
         const now = performance.now();
         const moved = !screen || h.topScreen() !== h.before;
-        const quiet = now - Math.max(h.contentAt, started) >= quietMs && h.drawnAt >= h.contentAt;
+        const quiet = now - Math.max(h.contentAt, started) >= quietMs && h.drawnAt >= h.contentAt && h.paintedAt >= h.drawnAt;
         if (h.tapAt >= 0 && h.clickFrameAt >= 0 && moved && h.pending === 0 && quiet) {
           const fetched = performance.getEntriesByType('resource').filter((e) => e.startTime >= h.tapAt);
           const calls = fetched.filter((e) => e.name.includes('/api/'));
@@ -144,7 +153,8 @@ export function installHarness() {
           const files = timeSpanned(fetched.filter((e) => !e.name.includes('/api/')));
           const drawn = Math.max(h.drawnAt, h.clickFrameAt);
           const tasks = h.longTasks.filter(([s]) => s >= h.tapAt && s <= drawn).map(([, d]) => d);
-          resolve({ total: drawn - h.tapAt, backend, files, calls: calls.length, longest: Math.max(0, ...tasks), tag: h.topScreen()?.localName, last: describe(h.lastChange) });
+          const painted = h.drawnAt >= h.clickFrameAt ? h.paintedAt : drawn;
+          resolve({ total: drawn - h.tapAt, painted: painted - h.tapAt, backend, files, calls: calls.length, longest: Math.max(0, ...tasks), tag: h.topScreen()?.localName, last: describe(h.lastChange) });
         } else if (now - started > timeoutMs) {
           resolve({ timedOut: true, tapped: h.tapAt >= 0, moved, pending: h.pending });
         } else setTimeout(check, 10);
@@ -172,7 +182,7 @@ export async function measureTap(page, target, { screen = true, quietMs = 250, t
   await page.evaluate(() => window.__bench.arm());
   await target.tap({ timeout: 10_000 });
   const r = await page.evaluate((o) => window.__bench.settle(o), { quietMs, timeoutMs, screen });
-  return r.timedOut ? undefined : { ...r, app: r.total - r.backend };
+  return r.timedOut ? undefined : { ...r, app: r.total - r.backend, appPainted: r.painted - r.backend };
 }
 
 /** Waits for the page to be still (no call, no change for `quietMs`). */

@@ -206,7 +206,7 @@ try {
       }
     const row = (k) => {
       const s = samples[k];
-      return `${k} ${Math.round(median(s.map((x) => x.app)))} ms (longest task ${Math.round(Math.max(0, ...s.map((x) => x.longest)))})`;
+      return `${k} ${Math.round(median(s.map((x) => x.app)))} ms (that frame painted ${Math.round(median(s.map((x) => x.appPainted)))}, longest task ${Math.round(Math.max(0, ...s.map((x) => x.longest)))})`;
     };
     console.log(`${way.join(' › ')}: ${row('A')}, ${row('B')}; app times A ${samples.A.map((x) => Math.round(x.app)).join(' ')} | B ${samples.B.map((x) => Math.round(x.app)).join(' ')}`);
     if (process.env.LAST === '1') for (const k of ['A', 'B']) console.log(`  ${k} last changes: ${samples[k].map((x) => x.last).join(' | ')}`);
