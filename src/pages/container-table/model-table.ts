@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { ModelRow } from '../../app/backend';
 import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';
-import { PrintablePipe } from '../../pipes/printable.pipe';
+import { TableRowsDirective } from '../../components/framed-table/table-rows';
 
 /**
  * One container type's table of models, in a small box that scrolls both
@@ -11,7 +11,7 @@ import { PrintablePipe } from '../../pipes/printable.pipe';
 @Component({
   selector: 'app-model-table',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MoreRowsComponent, PrintablePipe],
+  imports: [MoreRowsComponent, TableRowsDirective],
   templateUrl: './model-table.html',
   styleUrl: './model-table.scss',
 })

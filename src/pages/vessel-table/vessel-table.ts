@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, afterNextRender, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +10,7 @@ import { AppService } from '../../app/client/app.service';
 import { Api, type Vessel } from '../../app/backend';
 import { ListLoad } from '../../components/list-note/list-load';
 import { ListNoteComponent } from '../../components/list-note/list-note';
-import { PrintablePipe } from '../../pipes/printable.pipe';
+import { TableRowsDirective } from '../../components/framed-table/table-rows';
 
 /** The table's columns, left to right: heading and the vessel field it shows. */
 export const VESSEL_COLUMNS: readonly { heading: string; field: keyof Vessel }[] = [
@@ -37,7 +37,7 @@ export const VESSEL_COLUMNS: readonly { heading: string; field: keyof Vessel }[]
 @Component({
   selector: 'page-vessel-table',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PrintablePipe, ListNoteComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TableRowsDirective, ListNoteComponent],
   templateUrl: './vessel-table.html',
   styleUrl: './vessel-table.scss',
 })
@@ -45,16 +45,21 @@ export class VesselTablePage implements OnInit {
   private readonly app = inject(AppService);
   protected readonly columns = VESSEL_COLUMNS;
   protected readonly vessels = signal<readonly Vessel[]>([]);
+  /** Each vessel's values in column order. */
+  protected readonly rows = computed(() => this.vessels().map((vessel) => this.columns.map((column) => vessel?.[column.field])));
   protected readonly listLoad = new ListLoad();
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const destroyRef = inject(DestroyRef);
     // The name column is kept right of the code column, as wide as its values make it.
+    // The width is set in the next frame, not in the one that measured it: it restyles
+    // every cell, and it matters only once the table is scrolled sideways.
     afterNextRender(() => {
       const code = host.querySelector('thead th');
       if (!code || typeof ResizeObserver === 'undefined') return;
-      const keep = new ResizeObserver(() => host.style.setProperty('--code-width', `${(code as HTMLElement).offsetWidth}px`));
+      const keepWidth = () => host.style.setProperty('--code-width', `${(code as HTMLElement).offsetWidth}px`);
+      const keep = new ResizeObserver(() => requestAnimationFrame(keepWidth));
       keep.observe(code);
       destroyRef.onDestroy(() => keep.disconnect());
     });
