@@ -335,7 +335,13 @@ test.describe('search results', () => {
     await expect(trans).toBeFocused();
     // Moving the focus chooses nothing.
     await expect(results.locator('.list-rows.direct')).toHaveCount(1);
+    // The chosen tab's indicator slides over from the one chosen before.
+    const indicator = trans.locator('.segment-button-indicator');
+    await indicator.evaluate((el) =>
+      el.addEventListener('transitionrun', (e) => ((el as HTMLElement).dataset['slid'] = (e as TransitionEvent).propertyName), { once: true }),
+    );
     await page.keyboard.press('Enter');
+    await expect(indicator).toHaveAttribute('data-slid', 'transform');
     await expect(results.locator('.list-rows.trans .list-row')).toHaveCount(1);
     await expect(trans).toHaveAttribute('aria-selected', 'true');
     await expect(direct).toHaveAttribute('aria-selected', 'false');

@@ -13,3 +13,13 @@ export function focusAfterKey(key: string, at: number, count: number, rtl = fals
   if (key === 'End') return count - 1;
   return undefined;
 }
+
+/**
+ * The transform that puts a tab's indicator (`to`) where another one stands
+ * (`from`), both as the page lays them out: moved along and stretched to the
+ * other's width from its left edge.
+ */
+export function slideFrom(from: Pick<DOMRect, 'left' | 'width'>, to: Pick<DOMRect, 'left' | 'width'>): string {
+  const scale = to.width > 0 ? from.width / to.width : 1;
+  return `translate3d(${from.left - to.left}px, 0, 0) scaleX(${scale})`;
+}

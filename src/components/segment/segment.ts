@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, model } from '@angular/core';
-import { focusAfterKey } from './segment-keys';
+import { focusAfterKey, slideFrom } from './segment-keys';
 
 export interface SegmentOption {
   value: string;
@@ -26,7 +26,23 @@ export class SegmentComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   protected choose(value: string): void {
+    if (value !== this.value()) this.slideIndicator(value);
     this.value.set(value);
+  }
+
+  /** Starts the indicator of the tab for `value` where the chosen one's stands, and lets it move to its own place. */
+  private slideIndicator(value: string): void {
+    const indicators = [...this.host.querySelectorAll<HTMLElement>('.segment-button-indicator')];
+    const values = this.options().map((option) => option.value);
+    const from = indicators[values.indexOf(this.value() ?? '')];
+    const to = indicators[values.indexOf(value)];
+    if (!from || !to) return;
+    to.classList.remove('segment-button-indicator-animated');
+    to.style.transform = slideFrom(from.getBoundingClientRect(), to.getBoundingClientRect());
+    // Laid out where it starts before the transition is switched on.
+    to.getBoundingClientRect();
+    to.classList.add('segment-button-indicator-animated');
+    to.style.transform = '';
   }
 
   protected moveFocus(event: KeyboardEvent): void {
