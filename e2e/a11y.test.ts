@@ -191,7 +191,7 @@ const SCREENS: readonly ScreenState[] = [
     name: 'transhipments',
     reach: async (page) => {
       await searchSailings(page);
-      await topScreen(page, 'page-sail-schedule-result ion-segment-button[value=zhong]').click();
+      await topScreen(page, 'page-sail-schedule-result').getByRole('tab', { name: '中转' }).click();
       await expect(topScreen(page, 'page-sail-schedule-result .list-rows.trans .list-row').first()).toBeVisible();
     },
   },

@@ -151,7 +151,7 @@ test.describe('a list with nothing to show says so', () => {
     await topScreen(page, 'page-sail-schedule').locator('.history-entry').click();
     const result = topScreen(page, 'page-sail-schedule-result');
     await expect(note(result)).toHaveText('未找到相关直航船期');
-    await result.locator('ion-segment-button[value="zhong"]').click();
+    await result.getByRole('tab', { name: '中转' }).click();
     await expect(note(result)).toHaveText('未找到相关中转船期');
   });
 

@@ -74,7 +74,7 @@ const lists: {
     last: `POL: A POD: PORT${COUNT - 1}`,
     async reach(page) {
       const results = await openResults(page);
-      await results.locator('ion-segment-button[value=zhong]').click();
+      await results.getByRole('tab', { name: '中转' }).click();
       return results.locator('.list-rows.trans .list-row');
     },
   },

@@ -83,9 +83,9 @@ test.describe('sailing schedule, the whole road', () => {
     await expect(results.locator('.badge').first()).toBeVisible();
 
     // The switch shows the transhipments without a call.
-    await results.locator('ion-segment-button[value=zhong]').click();
+    await results.getByRole('tab', { name: '中转' }).click();
     await expect(results.locator('.list-rows.trans .list-row').first()).toContainText('POL: XINGANG POD: HO CHI MINH');
-    await results.locator('ion-segment-button[value=zhi]').click();
+    await results.getByRole('tab', { name: '直航' }).click();
     const firstVessel = await first.locator('h2').textContent();
 
     await first.click();
@@ -303,9 +303,9 @@ test.describe('search results', () => {
       schedule: [],
       trans_schedule: [route, { ...route, remark: null }, { ...route, remark: '' }, { ...route, remark: '上海中转' }],
     });
-    await expect(results.locator('ion-segment')).toBeVisible();
+    await expect(results.locator('app-segment')).toBeVisible();
     await expect(results.locator('.list-rows.direct .list-row')).toHaveCount(0);
-    await results.locator('ion-segment-button[value=zhong]').click();
+    await results.getByRole('tab', { name: '中转' }).click();
     const rows = results.locator('.list-rows.trans .list-row');
     await expect(rows).toHaveCount(4);
     // A transhipment opens nothing: an item of the list, no button.
@@ -318,6 +318,43 @@ test.describe('search results', () => {
     ]);
     await expect(rows.locator('p.remark')).toHaveText(['说明:', '说明: 上海中转']);
     await expect.poll(() => rows.nth(2).locator('p.remark').evaluate((p) => p.textContent)).toBe('说明: ');
+  });
+
+  test('the switch is a tab list: the chosen tab is selected, arrows move the focus, Enter chooses', async ({ page }) => {
+    const route = { pol: 'XINGANG', pod: 'BUSAN', etd: '2027-01-05 20:00', eta: '2027-01-12 08:00', tt: 7 };
+    const { results } = await search(page, { schedule: [], trans_schedule: [route] });
+    const tabs = results.getByRole('tablist').getByRole('tab');
+    await expect(tabs).toHaveText(['直航', '中转']);
+    const direct = results.getByRole('tab', { name: '直航' });
+    const trans = results.getByRole('tab', { name: '中转' });
+    await expect(direct).toHaveAttribute('aria-selected', 'true');
+    await expect(trans).toHaveAttribute('aria-selected', 'false');
+
+    await direct.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(trans).toBeFocused();
+    // Moving the focus chooses nothing.
+    await expect(results.locator('.list-rows.direct')).toHaveCount(1);
+    // The chosen tab's indicator slides over from the one chosen before.
+    const indicator = trans.locator('.segment-button-indicator');
+    await indicator.evaluate((el) =>
+      el.addEventListener('transitionrun', (e) => ((el as HTMLElement).dataset['slid'] = (e as TransitionEvent).propertyName), { once: true }),
+    );
+    await page.keyboard.press('Enter');
+    await expect(indicator).toHaveAttribute('data-slid', 'transform');
+    await expect(results.locator('.list-rows.trans .list-row')).toHaveCount(1);
+    await expect(trans).toHaveAttribute('aria-selected', 'true');
+    await expect(direct).toHaveAttribute('aria-selected', 'false');
+
+    await page.keyboard.press('ArrowRight');
+    await expect(direct).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(trans).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(direct).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(results.locator('.list-rows.direct')).toHaveCount(1);
+    await expect(direct).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a failed search keeps the summary and is in the history all the same', async ({ page }) => {

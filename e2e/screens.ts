@@ -64,7 +64,7 @@ const cell = (page: Page, home: string, title: string) => page.locator(`${home} 
 async function openResults(page: Page): Promise<void> {
   await cell(page, 'page-out-index', '船期表');
   await topScreen(page, 'page-sail-schedule').locator('.history-entry').first().click();
-  await topScreen(page, 'page-sail-schedule-result').locator('ion-segment').waitFor();
+  await topScreen(page, 'page-sail-schedule-result').locator('app-segment').waitFor();
 }
 
 async function searchApplications(page: Page): Promise<void> {
@@ -308,9 +308,9 @@ export const SCREENS: readonly ScreenRow[] = [
     open: openResults,
     async act(page) {
       const results = topScreen(page, 'page-sail-schedule-result');
-      await results.locator('ion-segment-button[value=zhong]').click();
+      await results.getByRole('tab', { name: '中转' }).click();
       await results.locator('.list-rows.trans').waitFor();
-      await results.locator('ion-segment-button[value=zhi]').click();
+      await results.getByRole('tab', { name: '直航' }).click();
       await results.locator('.list-rows.direct').waitFor();
     },
   },

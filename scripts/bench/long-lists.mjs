@@ -91,9 +91,9 @@ const lists = [
       await page.locator('page-out-index ion-title').waitFor();
       await page.locator('page-out-index .cell', { hasText: '船期表' }).click();
       await page.locator('page-sail-schedule .history-entry').first().click();
-      await page.locator('page-sail-schedule-result ion-segment').waitFor();
+      await page.locator('page-sail-schedule-result app-segment').waitFor();
       await page.waitForTimeout(500);
-      return () => page.locator('page-sail-schedule-result ion-segment-button[value=zhong]').click();
+      return () => page.locator('page-sail-schedule-result').getByRole('tab', { name: '中转' }).click();
     },
     fromTap: true,
   },

@@ -3,8 +3,6 @@ import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '../../components/title/title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { recordOf } from '../../app/client/answer';
@@ -15,6 +13,7 @@ import { Pages } from '../../app/navigation/pages';
 import { ListLoad } from '../../components/list-note/list-load';
 import { ListNoteComponent } from '../../components/list-note/list-note';
 import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';
+import { SegmentComponent, type SegmentOption } from '../../components/segment/segment';
 import { PrintablePipe } from '../../pipes/printable.pipe';
 import { recordSearch } from '../sail-schedule/search-history';
 import { capacityBadge, dateLine, dayOf, hasRemark, portLine } from './search-summary';
@@ -32,8 +31,7 @@ type Segment = 'zhi' | 'zhong';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
+    SegmentComponent,
     PrintablePipe,
     MoreRowsComponent,
     ListNoteComponent,
@@ -48,6 +46,10 @@ export class SailScheduleResultPage {
   /** "default" when a search of the history is run again. */
   readonly queryFlag = input<string>();
 
+  protected readonly segments: readonly SegmentOption[] = [
+    { value: 'zhi', label: '直航' },
+    { value: 'zhong', label: '中转' },
+  ];
   protected readonly segment = signal<Segment>('zhi');
   protected readonly schedule = signal<readonly Voyage[]>([]);
   protected readonly trans_schedule = signal<readonly Transhipment[]>([]);
