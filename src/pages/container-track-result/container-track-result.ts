@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,6 +30,7 @@ import { billHeader, billNumbers, departureRows, fillTracking, stageCards, type 
 export class ContainerTrackResultPage {
   private readonly app = inject(AppService);
   private readonly followed = inject(FollowedBills);
+  private readonly changes = inject(ChangeDetectorRef);
   readonly code = input<string | null>(null);
   /** Opened from the followed bills: the answer just received (no call is made), the one last seen, and when a kept one was received. */
   readonly answer = input<unknown>(undefined);
@@ -56,13 +57,23 @@ export class ContainerTrackResultPage {
 
   ngOnInit(): void {
     if (this.answer() !== undefined) this.show(this.answer());
-    else void this.listLoad.run(() => this.app.httpGet(Api.getCyard, { blno: this.code() }, (answer) => this.show(answer)));
+    else void this.listLoad.run(() => this.app.httpGet(Api.getCyard, { blno: this.code() }, (answer) => this.showNow(answer)));
   }
 
   protected toggleFollow(): void {
     const code = this.code() ?? '';
     if (this.following()) this.followed.unfollow(code);
     else this.followed.follow(code, this.received());
+  }
+
+  /**
+   * An answer from the backend is drawn in the task it arrives in: left to
+   * the next frame, its drawing would share a task with the transition's
+   * first frame, and the two together ran well over a frame's time.
+   */
+  private showNow(answer: unknown): void {
+    this.show(answer);
+    this.changes.detectChanges();
   }
 
   private show(answer: unknown): void {
