@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal, type OnInit } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -28,7 +27,7 @@ export const SAVED_TEXT = '您的意见已经提交，谢谢你对我们的支�
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TextField,
-    IonButton, StarRatingComponent, PrintablePipe,
+    StarRatingComponent, PrintablePipe,
   ],
   templateUrl: './suggestion-create.html',
   styleUrl: './suggestion-create.scss',
