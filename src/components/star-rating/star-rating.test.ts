@@ -25,7 +25,7 @@ describe('StarRatingComponent', () => {
         checked: stars().filter((s) => s.getAttribute('aria-checked') === 'true').map((s) => s.getAttribute('aria-label')),
         tabStops: stars().filter((s) => s.tabIndex === 0).map((s) => s.getAttribute('aria-label')),
         focused: document.activeElement?.getAttribute('aria-label') ?? null,
-        glyphs: stars().map((s) => (s.querySelector<HTMLIonIconElement>('ion-icon')!.name === 'star' ? '★' : '☆')).join(''),
+        glyphs: stars().map((s) => (s.querySelector('path')!.classList.contains('outline') ? '☆' : '★')).join(''),
       }),
       async press(key: string) {
         const target = (document.activeElement as HTMLElement | null)?.closest('[role="radio"]') ?? stars()[0]!;

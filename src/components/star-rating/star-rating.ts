@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, input, model, viewChildren } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { star, starOutline } from 'ionicons/icons';
 import { ratingAfterKey } from './rating-keys';
 
 /** How many stars a rating has. */
 export const STARS = 5;
+
+// Ionicons' star and star-outline, drawn in the element itself: five
+// `ion-icon`s made the form that holds the stars open a task too long.
+const STAR_PATH =
+  'M394 480a16 16 0 0 1-9.39-3L256 383.76 127.39 477a16 16 0 0 1-24.55-18.08L153 310.35 23 221.2a16 16 0 0 1 9-29.2h160.38l48.4-148.95a16 16 0 0 1 30.44 0l48.4 149H480a16 16 0 0 1 9.05 29.2L359 310.35l50.13 148.53A16 16 0 0 1 394 480';
+const OUTLINE_PATH = 'M480 208H308L256 48l-52 160H32l140 96-54 160 138-100 138 100-54-160Z';
 
 /**
  * A rating of one to five stars. Nothing is chosen at first (0); once a
@@ -17,7 +20,6 @@ export const STARS = 5;
 @Component({
   selector: 'app-star-rating',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
   templateUrl: './star-rating.html',
   styleUrl: './star-rating.scss',
 })
@@ -31,10 +33,8 @@ export class StarRatingComponent {
   /** The star reached by Tab: the chosen one, or the first before any choice. */
   protected readonly tabStop = computed(() => this.rate() || 1);
   private readonly starElements = viewChildren<ElementRef<HTMLElement>>('star');
-
-  constructor() {
-    addIcons({ star, 'star-outline': starOutline });
-  }
+  protected readonly starPath = STAR_PATH;
+  protected readonly outlinePath = OUTLINE_PATH;
 
   protected choose(stars: number): void {
     this.rate.set(stars);

@@ -13,7 +13,7 @@ describe('SuggestionCreatePage', () => {
       backend: fakeAppService(...answers),
       inputs: { staff },
     });
-    const save = () => el.querySelector('ion-button[color="danger"]') as HTMLIonButtonElement;
+    const save = () => el.querySelector('button.save') as HTMLButtonElement;
     return {
       el,
       calls,

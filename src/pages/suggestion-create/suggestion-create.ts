@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal, type OnInit } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '../../components/title/title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TextField } from '../../components/text-field/text-field';
@@ -29,8 +26,8 @@ export const SAVED_TEXT = '您的意见已经提交，谢谢你对我们的支�
   selector: 'page-suggestion-create',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, TextField,
-    IonButton, StarRatingComponent, PrintablePipe,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TextField,
+    StarRatingComponent, PrintablePipe,
   ],
   templateUrl: './suggestion-create.html',
   styleUrl: './suggestion-create.scss',

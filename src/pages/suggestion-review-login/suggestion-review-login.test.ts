@@ -1,4 +1,5 @@
 import { fakeAppService } from '../../app/testing/fake-app-service';
+import type { LazyPage } from '../../app/navigation/navigation';
 import { Pages } from '../../app/navigation/pages';
 import { PHONE_KEY } from '../../app/sign-in/remembered-numbers';
 import { openScreen } from '../../app/testing/screen-testing';
@@ -57,6 +58,22 @@ describe('SuggestionReviewLoginPage', () => {
     ]);
     expect(page.alerts).toEqual([]);
     expect(localStorage.getItem(PHONE_KEY)).toBe('13920005678');
+  });
+
+  it("has the list's code loaded as the check goes out, before its answer", async () => {
+    const page = await open({ flag: 'success', message: '验证成功' });
+    const list = Pages.SuggestionReviewListPage as LazyPage;
+    const callsMadeAtLoad: number[] = [];
+    const load = vi.spyOn(list, 'load').mockImplementation(() => {
+      callsMadeAtLoad.push(page.calls.length);
+      return Promise.resolve(class {});
+    });
+    await page.type('反馈人手机号', '13920005678');
+    await page.type('验证码', '042117');
+    await page.tap(page.logInButton);
+    load.mockRestore();
+    expect(callsMadeAtLoad).toEqual([0]);
+    expect(page.calls.length).toBe(1);
   });
 
   it('fills in the number remembered, the code button ready; 清除 empties the field and forgets it', async () => {

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { recordOf } from '../../app/client/answer';
 import { AppService } from '../../app/client/app.service';
 import { Api } from '../../app/backend';
-import { Navigation } from '../../app/navigation/navigation';
+import { Navigation, pageClass } from '../../app/navigation/navigation';
 import { OneAtATime } from '../../app/navigation/one-at-a-time';
 import { Overlays } from '../../app/overlays/overlays';
 import { Pages } from '../../app/navigation/pages';
@@ -68,6 +68,8 @@ export class SuggestionReviewLoginPage {
   protected async logIn(): Promise<void> {
     if (!this.canLogIn()) return;
     await this.signingIn.run(async () => {
+      // The list's code comes while the number is checked, not after.
+      pageClass(Pages.SuggestionReviewListPage).catch(() => undefined);
       const phone = this.phone();
       let refusal: string | undefined;
       let signedIn = false;
