@@ -68,8 +68,9 @@ export class SuggestionReviewLoginPage {
   protected async logIn(): Promise<void> {
     if (!this.canLogIn()) return;
     await this.signingIn.run(async () => {
-      // The list's code comes while the number is checked, not after.
-      pageClass(Pages.SuggestionReviewListPage).catch(() => undefined);
+      // The list's code comes while the number is checked, not after; not
+      // while offline, where a failed load of it could stay failed.
+      if (navigator.onLine) pageClass(Pages.SuggestionReviewListPage).catch(() => undefined);
       const phone = this.phone();
       let refusal: string | undefined;
       let signedIn = false;
