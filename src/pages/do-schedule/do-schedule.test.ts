@@ -56,7 +56,7 @@ describe('DoSchedulePage', () => {
     const { rows } = await open([record]);
     const phone = rows()[0]!.querySelector('a.phone')!;
     expect(phone.getAttribute('href')).toBe(href);
-    expect(phone.querySelector('.glyph')).not.toBeNull();
+    expect(phone.querySelector('.glyph[role="img"]')?.getAttribute('aria-label')).toBe('电话');
     expect(phone.textContent?.trim()).toBe('');
   });
 

@@ -12,9 +12,9 @@ import { Api, type DoSchedule } from '../../app/backend';
 import { ListLoad } from '../../components/list-note/list-load';
 import { ListNoteComponent } from '../../components/list-note/list-note';
 import { QueryBarComponent } from '../../components/query-bar/query-bar';
-import { NamePairPipe } from '../../pipes/name-pair.pipe';
-import { PrintablePipe } from '../../pipes/printable.pipe';
 import { inGroups } from './row-groups';
+import { timetableRow } from './timetable-row';
+import { TimetableRowsDirective } from './timetable-rows';
 
 /**
  * The D/O exchange timetable of import voyages: the whole timetable on
@@ -23,7 +23,7 @@ import { inGroups } from './row-groups';
 @Component({
   selector: 'page-do-schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, QueryBarComponent, IonContent, NamePairPipe, PrintablePipe, ListNoteComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, QueryBarComponent, IonContent, TimetableRowsDirective, ListNoteComponent],
   templateUrl: './do-schedule.html',
   styleUrl: './do-schedule.scss',
   host: { '[style.--call-glyph]': 'callGlyph' },
@@ -34,7 +34,7 @@ export class DoSchedulePage implements OnInit {
   /** The search text exactly as typed. */
   protected readonly code = signal('');
   protected readonly items = signal<readonly DoSchedule[]>([]);
-  protected readonly groups = computed(() => inGroups(this.items()));
+  protected readonly groups = computed(() => inGroups(this.items().map(timetableRow)));
   /**
    * The telephone glyph, painted by CSS as a picture in the primary colour:
    * a thousand rows would otherwise be a thousand icon components, and the
