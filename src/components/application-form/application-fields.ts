@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, output, signal, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonList } from '@ionic/angular/ion-list';
 import { AppService } from '../../app/client/app.service';
 import { formChoices, voyageName } from '../../app/applications/applications';
@@ -25,8 +24,9 @@ import { FORM_KIND, type ApplicationForm } from './form-kind';
 @Component({
   selector: 'app-application-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonButton, TextField, PickerField, ContainerSlotsComponent],
+  imports: [IonList, TextField, PickerField, ContainerSlotsComponent],
   templateUrl: './application-fields.html',
+  styleUrl: './application-fields.scss',
 })
 export class ApplicationFieldsComponent implements OnInit, UnsavedInput {
   private readonly app = inject(AppService);
