@@ -217,7 +217,7 @@ const SCREENS: readonly ScreenState[] = [
     reach: async (page) => {
       await menu(page, '箱动态');
       await topScreen(page, 'page-container-track app-text-field input').fill('KSTV26120018');
-      await topScreen(page, 'page-container-track ion-button').click();
+      await topScreen(page, 'page-container-track').getByRole('button', { name: '查询' }).click();
       await expect(topScreen(page, 'page-container-track-result .card.departures')).toBeVisible();
     },
   },
@@ -270,7 +270,7 @@ const SCREENS: readonly ScreenState[] = [
       for (const [i, text] of ['天津某公司', '1382000', 'a@example.com', '看箱'].entries()) {
         await form.locator('app-text-field input, app-text-field textarea').nth(i).fill(text);
       }
-      await form.locator('ion-button', { hasText: '保存' }).click();
+      await form.getByRole('button', { name: '保存' }).click();
       await expect(page.locator('ion-alert')).toContainText('电话号码格式不正确');
     },
   },

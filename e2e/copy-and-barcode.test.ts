@@ -83,7 +83,7 @@ test.describe('copying the numbers', () => {
     await openApp(page);
     await topScreen(page, 'page-out-index .cell').filter({ hasText: '箱动态' }).click();
     await topScreen(page, 'page-container-track app-text-field input').fill('KSTV26120018');
-    await topScreen(page, 'page-container-track ion-button').click();
+    await topScreen(page, 'page-container-track').getByRole('button', { name: '查询' }).click();
     const result = topScreen(page, 'page-container-track-result');
     await expect(result.locator('.number')).toHaveText('提单号\u00a0\u00a0KSTV26120018');
     await result.locator('.bill').getByRole('button', { name: '复制提单号' }).click();

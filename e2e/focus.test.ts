@@ -35,7 +35,7 @@ async function openInspectionForm(page: Page): Promise<{ list: Locator; form: Lo
   for (const [i, text] of ['天津某公司', '13820001234', 'a@example.com', '看箱'].entries()) {
     await form.locator('app-text-field input, app-text-field textarea').nth(i).fill(text);
   }
-  return { list, form, add, save: form.locator('ion-button', { hasText: '保存' }).locator('button') };
+  return { list, form, add, save: form.getByRole('button', { name: '保存' }) };
 }
 
 test.describe('focus after an alert that follows a backend call', () => {

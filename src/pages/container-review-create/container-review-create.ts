@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonBackButton } from '../../components/back-button/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,8 +24,9 @@ const EMPTY_REVIEW: ContainerReviewForm = { name: '', phone: '', email: '', memo
 @Component({
   selector: 'page-container-review-create',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, TextField, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, TextField],
   templateUrl: './container-review-create.html',
+  styleUrl: './container-review-create.scss',
 })
 export class ContainerReviewCreatePage implements UnsavedInput {
   private readonly saving = saveFlow();
