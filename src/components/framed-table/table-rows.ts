@@ -26,7 +26,16 @@ export class TableRowsDirective {
   readonly rows = input.required<readonly (readonly unknown[])[]>({ alias: 'appTableRows' });
 
   constructor() {
-    const body = inject<ElementRef<HTMLTableSectionElement>>(ElementRef).nativeElement;
-    effect(() => body.replaceChildren(tableRows(body.ownerDocument, this.rows())));
+    writeOut((doc) => tableRows(doc, this.rows()));
   }
+}
+
+/**
+ * Keeps the host element's children as `build` makes them (in the host's
+ * document), made again whenever a signal it reads changes: for content
+ * written out in one piece rather than as views. Call it where `inject` works.
+ */
+export function writeOut(build: (doc: Document) => Node): void {
+  const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  effect(() => host.replaceChildren(build(host.ownerDocument)));
 }

@@ -1,4 +1,5 @@
-import { Directive, ElementRef, effect, inject, input } from '@angular/core';
+import { Directive, input } from '@angular/core';
+import { writeOut } from '../../components/framed-table/table-rows';
 import type { TimetableRow } from './timetable-row';
 
 /** One voyage's row: its lines, then the button that calls its telephone number. */
@@ -51,7 +52,6 @@ export class TimetableRowsDirective {
   readonly groups = input.required<readonly (readonly TimetableRow[])[]>({ alias: 'appTimetableRows' });
 
   constructor() {
-    const list = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    effect(() => list.replaceChildren(timetableRows(list.ownerDocument, this.groups())));
+    writeOut((doc) => timetableRows(doc, this.groups()));
   }
 }
