@@ -9,13 +9,6 @@ import { APPLICATION_KIND, applicationRow, type Application, type ApplicationRow
 import { PAGE_LENGTH, type PagedList } from '../../app/applications/paged-list';
 import { inSlices } from '../row-slices/row-slices';
 
-/**
- * Rows to a slice: under a screenful, so that the slices below the screen are
- * neither laid out nor painted. A page of the list is four of them: a page
- * more adds slices and leaves those before it as they are.
- */
-const SLICE_LENGTH = PAGE_LENGTH / 4;
-
 /** What a list without rows says: none at all, or none in the filter chosen. */
 export const NO_APPLICATIONS = '暂无申请记录';
 export const NO_FILTERED_APPLICATIONS = '没有符合条件的申请';
@@ -44,11 +37,11 @@ export class ApplicationRowsComponent {
 
   /** Each record's row, worked out once: a page more leaves the pages before it as they are. */
   private readonly rows = new WeakMap<object, ApplicationRow>();
-  /** The rows in slices of `SLICE_LENGTH`, each drawn in an element of its own. */
+  /** The rows by pages of the list's page length, each drawn in an element of its own. */
   protected readonly pages = computed(() =>
     inSlices(
       this.list().orders().map((order) => ({ order, row: this.rowOf(order) })),
-      SLICE_LENGTH,
+      PAGE_LENGTH,
     ),
   );
 
