@@ -2,7 +2,9 @@
 // so that a loaded machine slows both alike; with TRACE=1 one more tap of
 // each is traced and its long tasks are printed, what ran in each, and when
 // after the tap (TASK_MS=4 prints the tasks over 4 ms instead of 16); with
-// FIRST=1 the traced tap is each build's first, the screen's first opening.
+// FIRST=1 the traced tap is each build's first, the screen's first opening;
+// PAINTS=1 also lists each paint over 2 ms in those tasks (its DOM node id,
+// layer and clip), to tell which part of the page took the painting.
 //
 //   node scripts/bench/taps-ab.mjs --a <www of build A> --b <www of build B> [--runs 7] [--only 意见反馈,船期表]
 //     [--tap '更多 › 意见反馈 › 撰写反馈' …]  (instead of the ten below: any tap the bench reaches,
@@ -147,7 +149,8 @@ async function traced(app, target) {
     }
     const parts = [...kinds].filter(([, d]) => d >= 1000 || d === 0).sort((a, b) => b[1] - a[1]).map(([k, d]) => (d ? `${k} ${(d / 1000).toFixed(0)}` : k));
     const at = tapAt === undefined ? '' : ` at ${((task.ts - tapAt) / 1000).toFixed(0)}`;
-    return `    task ${(task.dur / 1000).toFixed(0)} ms${at}: ${parts.join(', ')}`;
+    const paints = process.env.PAINTS === '1' ? inside.filter((e) => e.name === 'Paint' && e.dur > 2000).map((e) => `\n      paint ${(e.dur / 1000).toFixed(0)} node ${e.args?.data?.nodeId} layer ${e.args?.data?.layerId} clip ${JSON.stringify(e.args?.data?.clip)}`).join('') : '';
+    return `    task ${(task.dur / 1000).toFixed(0)} ms${at}: ${parts.join(', ')}${paints}`;
   });
   return { r, lines: [...lines, ...hotSources(profile, app.www)] };
 }

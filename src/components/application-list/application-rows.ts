@@ -8,6 +8,7 @@ import { ListNoteComponent } from '../list-note/list-note';
 import { APPLICATION_KIND, applicationRow, type Application, type ApplicationRow, type CheckFilter } from '../../app/applications/applications';
 import { PAGE_LENGTH, type PagedList } from '../../app/applications/paged-list';
 import { inSlices } from '../row-slices/row-slices';
+import { ApplicationItemsDirective, type ShownApplication } from './application-items';
 
 /** What a list without rows says: none at all, or none in the filter chosen. */
 export const NO_APPLICATIONS = '暂无申请记录';
@@ -24,7 +25,7 @@ export const NO_FILTERED_APPLICATIONS = '没有符合条件的申请';
 @Component({
   selector: 'app-application-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent, ListNoteComponent],
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, ListNoteComponent, ApplicationItemsDirective],
   templateUrl: './application-rows.html',
   styleUrl: './application-rows.scss',
 })
@@ -39,7 +40,7 @@ export class ApplicationRowsComponent {
   private readonly rows = new WeakMap<object, ApplicationRow>();
   /** The rows by pages of the list's page length, each drawn in an element of its own. */
   protected readonly pages = computed(() =>
-    inSlices(
+    inSlices<ShownApplication>(
       this.list().orders().map((order) => ({ order, row: this.rowOf(order) })),
       PAGE_LENGTH,
     ),
