@@ -47,7 +47,7 @@ async function searchSailings(page: Page): Promise<void> {
   await page.locator('page-sail-port-list app-search-field input').fill('busan');
   await page.locator('page-sail-port-list .port', { hasText: 'BUSAN' }).first().click();
   await expect(page.locator('page-sail-port-list')).toHaveCount(0);
-  await form.locator('ion-button.query').click();
+  await form.getByRole('button', { name: '查询' }).click();
   await expect(topScreen(page, 'page-sail-schedule-result .list-rows.direct .list-row').first()).toBeVisible();
 }
 
@@ -772,7 +772,7 @@ test.describe('keyboard', () => {
       await expect(input).toHaveValue(port);
     }
 
-    await tabTo(page, form.locator('ion-button.query button'));
+    await tabTo(page, form.getByRole('button', { name: '查询' }));
     await page.keyboard.press('Enter');
     const results = topScreen(page, 'page-sail-schedule-result');
     await expect(results.locator('.summary .ports')).toHaveText('港口:XINGANG 至 BUSAN');

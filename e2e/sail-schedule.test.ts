@@ -41,7 +41,7 @@ test.describe('sailing schedule, the whole road', () => {
     await expect(form.locator('app-text-field.start-port input')).toHaveValue('XINGANG');
     await expect(form.locator('app-text-field.end-port input')).toHaveValue('');
     await expect(form.locator('.date .date-value')).toHaveText(['', '']);
-    await expect(form.locator('ion-button.query')).toHaveAttribute('disabled', '');
+    await expect(form.getByRole('button', { name: '查询' })).toBeDisabled();
     await expect(form.getByText('历史查询')).toHaveCount(0);
 
     // The picker lists nothing until something is typed, then matches in any case.
@@ -54,7 +54,7 @@ test.describe('sailing schedule, the whole road', () => {
     await picker.locator('.port').click();
     await expect(picker).toHaveCount(0);
     await expect(form.locator('app-text-field.end-port input')).toHaveValue('HO CHI MINH');
-    await expect(form.locator('ion-button.query')).not.toHaveAttribute('disabled', '');
+    await expect(form.getByRole('button', { name: '查询' })).toBeEnabled();
 
     // A start date picked in the calendar shows as YYYY/MM/DD.
     const today = new Date();
@@ -68,7 +68,7 @@ test.describe('sailing schedule, the whole road', () => {
     await expect(page.locator('ion-datetime')).toHaveCount(0);
     await expect(form.locator('.date.endDate .date-value')).toHaveText('');
 
-    await form.locator('ion-button.query').click();
+    await form.getByRole('button', { name: '查询' }).click();
     const results = topScreen(page, 'page-sail-schedule-result');
     await expect(results.locator('.summary p')).toHaveText(['港口:XINGANG 至 HO CHI MINH', `开航时间:${isoDay(today)} 以后`]);
     const rows = results.locator('.list-rows.direct .list-row');
@@ -244,7 +244,7 @@ test.describe('port picker', () => {
     await appIdle(page);
     await expect(page.locator('page-sail-port-list .port')).toHaveCount(0);
     await page.locator('page-sail-port-list').getByRole('button', { name: '关闭' }).click();
-    await expect(page.locator('ion-button.query')).toHaveAttribute('disabled', '');
+    await expect(page.getByRole('button', { name: '查询' })).toBeDisabled();
   });
 });
 
@@ -270,7 +270,7 @@ test.describe('search results', () => {
     await openApp(page);
     await openSchedule(page);
     await choosePort(page, 'end', 'busan', 'BUSAN');
-    await page.locator('ion-button.query').click();
+    await page.getByRole('button', { name: '查询' }).click();
     return { results: topScreen(page, 'page-sail-schedule-result'), calls };
   }
 
@@ -362,7 +362,7 @@ test.describe('search results', () => {
     await openApp(page);
     await openSchedule(page);
     await choosePort(page, 'end', 'busan', 'BUSAN');
-    await page.locator('ion-button.query').click();
+    await page.getByRole('button', { name: '查询' }).click();
     const results = topScreen(page, 'page-sail-schedule-result');
     await expect(page.getByText('请求资源不存在(code：404)')).toBeVisible();
     await expect(results.locator('.summary p')).toHaveText(['港口:XINGANG 至 BUSAN']);
@@ -383,7 +383,7 @@ test.describe('search history', () => {
     const form = await openSchedule(page);
     await expect(form.getByText('历史查询')).toHaveCount(0);
     await choosePort(page, 'end', 'dalian', 'DALIAN');
-    await form.locator('ion-button.query').click();
+    await form.getByRole('button', { name: '查询' }).click();
     await expect(topScreen(page, 'page-sail-schedule-result').locator('.summary p').first()).toBeVisible();
     const stored = await page.evaluate((key) => localStorage.getItem(key), HISTORY_KEY);
     expect(JSON.parse(stored ?? 'null')).toEqual([
@@ -403,7 +403,7 @@ test.describe('search history', () => {
     for (const [typed, name] of [['dalian', 'DALIAN'], ['busan', 'BUSAN']]) {
       const form = await openSchedule(page);
       await choosePort(page, 'end', typed, name);
-      await form.locator('ion-button.query').click();
+      await form.getByRole('button', { name: '查询' }).click();
       const results = topScreen(page, 'page-sail-schedule-result');
       await results.getByRole('button', { name: '返回' }).click();
       await expect(results).toHaveCount(0);

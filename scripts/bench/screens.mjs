@@ -70,7 +70,7 @@ export const journeys = {
         await picker.locator('.port', { hasText: 'BUSAN' }).first().tap();
         await picker.waitFor({ state: 'detached' });
       },
-      tap: (s) => s.locator('ion-button.query'),
+      tap: (s) => s.locator('.query'),
     },
   ],
   'page-sail-schedule-result': [{ name: '航次详情', tap: (s) => s.locator('.list-rows.direct .list-row').first() }],

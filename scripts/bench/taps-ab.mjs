@@ -132,6 +132,14 @@ async function traced(app, target) {
   await cdp.send('Tracing.end');
   await done;
   cdp.off('Tracing.dataCollected', collect);
+  const names = new Map();
+  if (process.env.PAINTS === '1')
+    for (const e of events.filter((e) => e.name === 'Paint' && e.dur > 2000)) {
+      const id = e.args?.data?.nodeId;
+      if (id === undefined || names.has(id)) continue;
+      const { node } = await cdp.send('DOM.describeNode', { backendNodeId: id }).catch(() => ({ node: undefined }));
+      names.set(id, node ? `${node.localName}${(node.attributes ?? []).join(' ').match(/class (\S+)/)?.[0] ?? ''}` : `node ${id}`);
+    }
   await back(page);
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((t) => t.pid === e.pid && t.name === 'EventDispatch'));
   const onMain = events.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur);
@@ -149,7 +157,7 @@ async function traced(app, target) {
     }
     const parts = [...kinds].filter(([, d]) => d >= 1000 || d === 0).sort((a, b) => b[1] - a[1]).map(([k, d]) => (d ? `${k} ${(d / 1000).toFixed(0)}` : k));
     const at = tapAt === undefined ? '' : ` at ${((task.ts - tapAt) / 1000).toFixed(0)}`;
-    const paints = process.env.PAINTS === '1' ? inside.filter((e) => e.name === 'Paint' && e.dur > 2000).map((e) => `\n      paint ${(e.dur / 1000).toFixed(0)} node ${e.args?.data?.nodeId} layer ${e.args?.data?.layerId} clip ${JSON.stringify(e.args?.data?.clip)}`).join('') : '';
+    const paints = process.env.PAINTS === '1' ? inside.filter((e) => e.name === 'Paint' && e.dur > 2000).map((e) => `\n      paint ${(e.dur / 1000).toFixed(0)} ${names.get(e.args?.data?.nodeId) ?? ''} layer ${e.args?.data?.layerId} clip ${JSON.stringify(e.args?.data?.clip)}`).join('') : '';
     return `    task ${(task.dur / 1000).toFixed(0)} ms${at}: ${parts.join(', ')}${paints}`;
   });
   return { r, lines: [...lines, ...hotSources(profile, app.www)] };

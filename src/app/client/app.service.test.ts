@@ -1,7 +1,7 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobal } from './app-global';
-import { AppService, CALL_TIME_LIMIT_MS } from './app.service';
+import { AHEAD_KEPT_MS, AppService, CALL_TIME_LIMIT_MS } from './app.service';
 import { Overlays } from '../overlays/overlays';
 import { ShownLoaders } from './shown-loaders';
 
@@ -191,5 +191,65 @@ describe('AppService.httpGet', () => {
     expect(events).toEqual(['loader 1 shown']);
     await vi.advanceTimersByTimeAsync(1);
     expect(events).toEqual(['loader 1 shown', 'loader 1 hidden']);
+  });
+});
+
+describe('AppService.ahead', () => {
+  let events: string[];
+  let fetchMock: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    events = [];
+    fetchMock = vi.fn(async () => reply(200, '{"flag":"ok"}'));
+    vi.stubGlobal('fetch', fetchMock);
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: Overlays, useValue: fakeOverlays(events) }],
+    });
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  const CALL = { path: 'api/get_cyard', params: { blno: 'KSTV26120018' } } as const;
+  const ask = (app: AppService, params: { blno: string | null } = CALL.params) =>
+    app.httpGet(CALL.path, params, (answer) => events.push(`handler ${JSON.stringify(answer)}`));
+
+  it('hands the answer asked for ahead to the same call, with its loader, and asks only once', async () => {
+    const app = TestBed.inject(AppService);
+    app.ahead(CALL);
+    app.ahead(CALL);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(await ask(app)).toBe(true);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['loader 1 shown', 'loader 1 hidden', 'handler {"flag":"ok"}']);
+    // Taken once: the next call asks again.
+    await ask(app);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives a call with other parameters an answer of its own', async () => {
+    const app = TestBed.inject(AppService);
+    app.ahead(CALL);
+    await ask(app, { blno: 'KSTV26120231' });
+    expect(fetchMock.mock.calls.map(([address]) => String(address).split('?')[1])).toEqual(['blno=KSTV26120018', 'blno=KSTV26120231']);
+  });
+
+  it('drops an answer no call has taken in time', async () => {
+    vi.useFakeTimers();
+    const app = TestBed.inject(AppService);
+    app.ahead(CALL);
+    await vi.advanceTimersByTimeAsync(AHEAD_KEPT_MS);
+    await ask(app);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails the call that takes a failed answer as any call fails', async () => {
+    fetchMock.mockResolvedValueOnce(reply(500, ''));
+    const app = TestBed.inject(AppService);
+    app.ahead(CALL);
+    expect(await ask(app)).toBe(false);
+    expect(events).toEqual(['loader 1 shown', 'loader 1 hidden', 'toast 服务器发生错误(code：500)']);
   });
 });

@@ -21,6 +21,15 @@ export const FAILURE_TOASTS: Readonly<Record<number, string>> = {
 
 export { CALL_TIME_LIMIT_MS };
 
+/** A backend call: its operation and its parameters. */
+export interface Call<P extends ApiPath = ApiPath> {
+  path: P;
+  params: Requests[P] | null | undefined;
+}
+
+/** How long an answer asked for ahead waits for the screen's own call before it is dropped. */
+export const AHEAD_KEPT_MS = 5_000;
+
 /**
  * The backend client: every operation is a GET through `httpGet`, which
  * shows the loading indicator, hands the decoded answer to the screen and
@@ -31,6 +40,8 @@ export class AppService {
   private readonly overlays = inject(Overlays);
   private readonly errors = inject(ErrorHandler);
   private readonly loaders = inject(ShownLoaders);
+  /** Answers asked for ahead, by address, until a call of that address takes them. */
+  private readonly early = new Map<string, Promise<unknown>>();
 
   encode(params?: Params | null): string {
     return encodeQuery(params);
@@ -48,7 +59,26 @@ export class AppService {
     handler: (answer: Answers[P]) => void,
     loader = true,
   ): Promise<boolean> {
-    return this.call(AppGlobal.domain + path + this.encode(params as Params | undefined), handler, loader);
+    return this.call(this.address({ path, params }), handler, loader);
+  }
+
+  /**
+   * Starts the call a screen makes as it opens while that screen is still
+   * being made, so that its answer is on its way meanwhile. The screen's own
+   * `httpGet` of the same call takes the answer, loading indicator and all,
+   * and makes no second request; one not taken within `AHEAD_KEPT_MS` (the
+   * screen never came) is dropped. A call already asked for ahead and not
+   * yet taken is not asked for again.
+   */
+  ahead(call: Call): void {
+    const address = this.address(call);
+    if (this.early.has(address)) return;
+    const answer = fetchJson(address);
+    answer.catch(() => undefined);
+    this.early.set(address, answer);
+    setTimeout(() => {
+      if (this.early.get(address) === answer) this.early.delete(address);
+    }, AHEAD_KEPT_MS);
   }
 
   handleError(failure: unknown): void {
@@ -61,11 +91,17 @@ export class AppService {
     return this.overlays.toast(message);
   }
 
+  private address({ path, params }: Call): string {
+    return AppGlobal.domain + path + this.encode(params as Params | undefined);
+  }
+
   private async call<A>(address: string, handler: (answer: A) => void, loader: boolean): Promise<boolean> {
     const indicator = loader ? this.loaders.counted(this.overlays.showLoader()) : undefined;
     let answer: unknown;
+    const early = this.early.get(address);
+    this.early.delete(address);
     try {
-      answer = await fetchJson(address);
+      answer = await (early ?? fetchJson(address));
     } catch (failure) {
       indicator?.hide();
       this.handleError(failure);

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import {
   DISCARD, DISCARD_QUESTION, KEEP_FILLING, LOAD_FAILED_TEXT, ModalScreen, Navigation, lazyPage, type ScreenParams,
 } from './navigation';
+import { AppService } from '../client/app.service';
 import { Overlays } from '../overlays/overlays';
 import type { ScreenDelegate } from './screen-delegate';
 
@@ -180,6 +181,24 @@ describe('Navigation', () => {
   it('loads a lazy screen before opening it', async () => {
     await nav.open(lazyPage(async () => ScreenA));
     expect(stack.log).toEqual([['push', ScreenA, undefined]]);
+  });
+
+  it('starts the call a lazy screen makes as it opens, not again for a second tap meanwhile', async () => {
+    const ahead = vi.spyOn(TestBed.inject(AppService), 'ahead').mockImplementation(() => undefined);
+    const page = lazyPage(
+      async () => ScreenA,
+      (p) => ({ path: 'api/get_cyard', params: { blno: p['code'] as string } }),
+    );
+    stack.holdPush = true;
+    const first = nav.open(page, { code: 'KSTV26120018' });
+    await vi.waitFor(() => expect(stack.log).toHaveLength(1));
+    await nav.open(page, { code: 'KSTV26120231' });
+    stack.holdPush = false;
+    stack.release();
+    await first;
+    expect(ahead.mock.calls).toEqual([[{ path: 'api/get_cyard', params: { blno: 'KSTV26120018' } }]]);
+    await nav.open(lazyPage(async () => ScreenA, () => undefined));
+    expect(ahead).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a second tap while a screen is opening', async () => {

@@ -6,6 +6,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { focusTitle, focusedElement, inPassingOverlay, screenTitle, tryFocus } from './focus';
 import { OneAtATime } from './one-at-a-time';
+import { AppService, type Call } from '../client/app.service';
 import { Overlays } from '../overlays/overlays';
 import { ScreenDelegate } from './screen-delegate';
 import { holdsUnsavedInput } from '../forms/unsaved-input';
@@ -30,7 +31,11 @@ export function dropSelection(): void {
 
 /** A screen whose code is loaded on first use. */
 export class LazyPage {
-  constructor(readonly load: () => Promise<Type<unknown>>) {}
+  constructor(
+    readonly load: () => Promise<Type<unknown>>,
+    /** The call the screen makes as it opens with these parameters, if it makes one. */
+    readonly opening?: (params: ScreenParams) => Call | undefined,
+  ) {}
 }
 
 /** A screen to open: its class, or a lazily loaded one. */
@@ -39,8 +44,13 @@ export type Page = Type<unknown> | LazyPage;
 /** Named parameters handed to a screen; records are handed over, not copied. */
 export type ScreenParams = Record<string, unknown>;
 
-export function lazyPage(load: () => Promise<Type<unknown>>): LazyPage {
-  return new LazyPage(load);
+/**
+ * `opening`: the call the screen makes as it opens, worked out from its
+ * parameters as the screen itself does; it is started as the screen begins
+ * to open (`AppService.ahead`), and the screen's own call takes its answer.
+ */
+export function lazyPage(load: () => Promise<Type<unknown>>, opening?: (params: ScreenParams) => Call | undefined): LazyPage {
+  return new LazyPage(load, opening);
 }
 
 export function pageClass(page: Page): Promise<Type<unknown>> {
@@ -75,6 +85,7 @@ export class Navigation {
   private readonly injector = inject(Injector);
   private readonly overlays = inject(Overlays);
   private readonly errors = inject(ErrorHandler);
+  private readonly app = inject(AppService);
   private readonly screens = new ScreenDelegate(inject(EnvironmentInjector), this.injector, inject(ApplicationRef));
   /** One guard per kind of change: a screen being opened, a modal being put up. */
   private readonly changing = { screen: new OneAtATime(), modal: new OneAtATime() };
@@ -102,6 +113,8 @@ export class Navigation {
   async open(page: Page, params?: ScreenParams): Promise<void> {
     const opener = focusedElement();
     await this.once('screen', async () => {
+      const opening = page instanceof LazyPage ? page.opening?.(params ?? {}) : undefined;
+      if (opening) this.app.ahead(opening);
       const screen = await this.load(page);
       if (!screen) return;
       const below = (await this.stack.getActive())?.element;

@@ -1,15 +1,28 @@
-import { lazyPage } from './navigation';
+import type { SailCriteria } from '../backend';
+import { trackingCall } from '../../pages/container-track-result/opening';
+import { sailScheduleSearch } from '../../pages/sail-schedule-result/opening';
+import { suggestionsOf } from '../../pages/suggestion-review-list/opening';
+import { lazyPage, type ScreenParams } from './navigation';
+
+/** A parameter as the screen's input of that name receives it: `fallback`, the input's default, when not given. */
+function given<T>(params: ScreenParams, name: string, fallback: T): T {
+  return (name in params ? params[name] : fallback) as T;
+}
 
 /**
  * Every screen that is not a tab home, loaded on first use so the first
- * download stays small. Screens open each other through these entries.
+ * download stays small. Screens open each other through these entries. A
+ * screen that asks the backend as it opens names that call too, worked out
+ * from its parameters as the screen does: it is started while the screen is
+ * being made.
  */
 export const Pages = {
   NewsDetailPage: lazyPage(() => import('../../pages/news-detail/news-detail').then((m) => m.NewsDetailPage)),
   SailSchedulePage: lazyPage(() => import('../../pages/sail-schedule/sail-schedule').then((m) => m.SailSchedulePage)),
   SailPortListPage: lazyPage(() => import('../../pages/sail-port-list/sail-port-list').then((m) => m.SailPortListPage)),
-  SailScheduleResultPage: lazyPage(() =>
-    import('../../pages/sail-schedule-result/sail-schedule-result').then((m) => m.SailScheduleResultPage),
+  SailScheduleResultPage: lazyPage(
+    () => import('../../pages/sail-schedule-result/sail-schedule-result').then((m) => m.SailScheduleResultPage),
+    (p) => sailScheduleSearch(given<SailCriteria | null | undefined>(p, 'params', undefined)),
   ),
   SailScheduleDetailPage: lazyPage(() =>
     import('../../pages/sail-schedule-detail/sail-schedule-detail').then((m) => m.SailScheduleDetailPage),
@@ -23,8 +36,9 @@ export const Pages = {
   ),
   BarcodeViewer: lazyPage(() => import('../../components/barcode/barcode-viewer').then((m) => m.BarcodeViewerComponent)),
   ContainerTrackPage: lazyPage(() => import('../../pages/container-track/container-track').then((m) => m.ContainerTrackPage)),
-  ContainerTrackResultPage: lazyPage(() =>
-    import('../../pages/container-track-result/container-track-result').then((m) => m.ContainerTrackResultPage),
+  ContainerTrackResultPage: lazyPage(
+    () => import('../../pages/container-track-result/container-track-result').then((m) => m.ContainerTrackResultPage),
+    (p) => trackingCall(given<string | null>(p, 'code', null), given<unknown>(p, 'answer', undefined)),
   ),
   FollowedBillsPage: lazyPage(() => import('../../pages/followed-bills/followed-bills').then((m) => m.FollowedBillsPage)),
   ContainerReviewListPage: lazyPage(() =>
@@ -52,8 +66,9 @@ export const Pages = {
   SuggestionReviewLoginPage: lazyPage(() =>
     import('../../pages/suggestion-review-login/suggestion-review-login').then((m) => m.SuggestionReviewLoginPage),
   ),
-  SuggestionReviewListPage: lazyPage(() =>
-    import('../../pages/suggestion-review-list/suggestion-review-list').then((m) => m.SuggestionReviewListPage),
+  SuggestionReviewListPage: lazyPage(
+    () => import('../../pages/suggestion-review-list/suggestion-review-list').then((m) => m.SuggestionReviewListPage),
+    (p) => suggestionsOf(given<string | null>(p, 'phone', '')),
   ),
   SuggestionReviewViewPage: lazyPage(() =>
     import('../../pages/suggestion-review-view/suggestion-review-view').then((m) => m.SuggestionReviewViewPage),

@@ -44,9 +44,22 @@ describe('RowSlices', () => {
   it.each([
     ['an empty list', 0, []],
     ['a list shorter than a slice', 5, [5]],
+    ['a list of a slice and a few rows', 13, [13]],
+    ['a list of a slice and not quite half', 17, [17]],
   ])('draws %s whole', (_case, n, sizes) => {
     const shown = rowSlices(signal(numbers(n)), 12);
     expect(shown.slices().map((s) => s.length)).toEqual(sizes);
     expect(shown.more()).toBe(false);
+  });
+
+  it.each([
+    [18, [12, 6]],
+    [25, [12, 13]],
+    [30, [12, 12, 6]],
+  ])('cuts %i rows into slices of %j, a short last one joined to the one before', (n, sizes) => {
+    const shown = rowSlices(signal(numbers(n)), 12);
+    for (let i = 0; i < 5; i++) shown.showMore();
+    expect(shown.slices().map((s) => s.length)).toEqual(sizes);
+    expect(shown.slices().flat()).toEqual(numbers(n));
   });
 });

@@ -47,8 +47,19 @@ export class RowSlices<T> {
   }
 }
 
+/**
+ * A list drawn in slices of `size` rows; a last slice of less than half that
+ * joins the one before it, since drawn on its own those few rows would cost
+ * a frame of their own right after the first (13 rows are one slice).
+ */
 export function rowSlices<T>(list: Signal<readonly T[]>, size = ROW_SLICE): RowSlices<T> {
-  return new RowSlices(computed(() => inSlices(list(), size)));
+  return new RowSlices(computed(() => withShortTailJoined(inSlices(list(), size), size)));
+}
+
+function withShortTailJoined<T>(slices: T[][], size: number): T[][] {
+  const tail = slices.at(-1);
+  if (slices.length < 2 || !tail || tail.length * 2 >= size) return slices;
+  return [...slices.slice(0, -2), [...slices[slices.length - 2], ...tail]];
 }
 
 /** The list cut into slices of `size` rows, the last one shorter. */

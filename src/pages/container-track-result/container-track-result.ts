@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppService } from '../../app/client/app.service';
 import { ListLoad } from '../../components/list-note/list-load';
 import { ListNoteComponent } from '../../components/list-note/list-note';
-import { Api } from '../../app/backend';
+import { trackingCall } from './opening';
 import { FollowedBills } from '../../app/followed/followed-bills';
 import { CopyButtonComponent } from '../../components/copy-button/copy-button';
 import { localMinute } from '../followed-bills/bill-row';
@@ -56,8 +56,9 @@ export class ContainerTrackResultPage {
   protected readonly listLoad = new ListLoad();
 
   ngOnInit(): void {
-    if (this.answer() !== undefined) this.show(this.answer());
-    else void this.listLoad.run(() => this.app.httpGet(Api.getCyard, { blno: this.code() }, (answer) => this.showNow(answer)));
+    const call = trackingCall(this.code(), this.answer());
+    if (!call) this.show(this.answer());
+    else void this.listLoad.run(() => this.app.httpGet(call.path, call.params, (answer) => this.showNow(answer)));
   }
 
   protected toggleFollow(): void {

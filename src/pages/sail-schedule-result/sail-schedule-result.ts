@@ -7,7 +7,7 @@ import { IonTitle } from '../../components/title/title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { recordOf } from '../../app/client/answer';
 import { AppService } from '../../app/client/app.service';
-import { Api, type SailCriteria, type Transhipment, type Voyage } from '../../app/backend';
+import type { SailCriteria, Transhipment, Voyage } from '../../app/backend';
 import { Navigation } from '../../app/navigation/navigation';
 import { Pages } from '../../app/navigation/pages';
 import { ListLoad } from '../../components/list-note/list-load';
@@ -16,6 +16,7 @@ import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-sl
 import { SegmentComponent, type SegmentOption } from '../../components/segment/segment';
 import { PrintablePipe } from '../../pipes/printable.pipe';
 import { recordSearch } from '../sail-schedule/search-history';
+import { sailScheduleSearch } from './opening';
 import { capacityBadge, dateLine, dayOf, hasRemark, portLine } from './search-summary';
 
 type Segment = 'zhi' | 'zhong';
@@ -64,14 +65,9 @@ export class SailScheduleResultPage {
 
   ngOnInit(): void {
     const params = this.params();
-    const criteria = {
-      pol: params?.startPort?.name ?? null,
-      pod: params?.endPort?.name ?? null,
-      start_date: params?.startDate ?? null,
-      end_date: params?.endDate ?? null,
-    };
+    const search = sailScheduleSearch(params);
     void this.listLoad.run(() =>
-      this.app.httpGet(Api.getSailSchedule, criteria, (answer) => {
+      this.app.httpGet(search.path, search.params, (answer) => {
         const result = recordOf(answer);
         this.schedule.set(Array.isArray(result?.schedule) ? result.schedule : []);
         this.trans_schedule.set(Array.isArray(result?.trans_schedule) ? result.trans_schedule : []);

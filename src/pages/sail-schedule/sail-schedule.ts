@@ -5,13 +5,10 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '../../components/title/title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendar } from 'ionicons/icons';
 import { recordOf } from '../../app/client/answer';
 import { AppService } from '../../app/client/app.service';
 import { Api, type Port, type SailCriteria } from '../../app/backend';
@@ -36,6 +33,10 @@ const DATE_FIELDS: readonly { label: string; name: DateField }[] = [
   { label: '结束时间', name: 'endDate' },
 ];
 
+/** ionicons' calendar. */
+const CALENDAR_GLYPH =
+  'M480 128a64 64 0 0 0-64-64h-16V48.45c0-8.61-6.62-16-15.23-16.43A16 16 0 0 0 368 48v16H144V48.45c0-8.61-6.62-16-15.23-16.43A16 16 0 0 0 112 48v16H96a64 64 0 0 0-64 64v12a4 4 0 0 0 4 4h440a4 4 0 0 0 4-4ZM32 416a64 64 0 0 0 64 64h320a64 64 0 0 0 64-64V179a3 3 0 0 0-3-3H35a3 3 0 0 0-3 3Zm344-208a24 24 0 1 1-24 24 24 24 0 0 1 24-24m0 80a24 24 0 1 1-24 24 24 24 0 0 1 24-24m-80-80a24 24 0 1 1-24 24 24 24 0 0 1 24-24m0 80a24 24 0 1 1-24 24 24 24 0 0 1 24-24m0 80a24 24 0 1 1-24 24 24 24 0 0 1 24-24m-80-80a24 24 0 1 1-24 24 24 24 0 0 1 24-24m0 80a24 24 0 1 1-24 24 24 24 0 0 1 24-24m-80-80a24 24 0 1 1-24 24 24 24 0 0 1 24-24m0 80a24 24 0 1 1-24 24 24 24 0 0 1 24-24';
+
 /** The sailing-schedule search: two ports, an optional departure window, and the last searches. */
 @Component({
   selector: 'page-sail-schedule',
@@ -49,7 +50,6 @@ const DATE_FIELDS: readonly { label: string; name: DateField }[] = [
     IonContent,
     IonList,
     TextField,
-    IonIcon,
     IonButton,
     IonModal,
     IonDatetime,
@@ -84,10 +84,8 @@ export class SailSchedulePage implements OnInit {
   protected readonly range = pickerRange(new Date());
   protected readonly shownDate = shownDate;
   protected readonly historyLabel = historyLabel;
-
-  constructor() {
-    addIcons({ calendar });
-  }
+  /** ionicons' calendar, drawn in place in each date field. */
+  protected readonly calendarGlyph = CALENDAR_GLYPH;
 
   ngOnInit(): void {
     this.load();

@@ -7,7 +7,8 @@ import { IonTitle } from '../../components/title/title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { listOf } from '../../app/client/answer';
 import { AppService } from '../../app/client/app.service';
-import { Api, type Suggestion } from '../../app/backend';
+import type { Suggestion } from '../../app/backend';
+import { suggestionsOf } from './opening';
 import { Navigation } from '../../app/navigation/navigation';
 import { Pages } from '../../app/navigation/pages';
 import { isPresent } from '../../app/client/present';
@@ -51,8 +52,9 @@ export class SuggestionReviewListPage implements OnInit {
   }
 
   protected query(): void {
+    const call = suggestionsOf(this.phone());
     void this.listLoad.run(() =>
-      this.app.httpGet(Api.getSuggestionList, { phone: this.phone() }, (list) => this.suggestions.set(listOf(list))),
+      this.app.httpGet(call.path, call.params, (list) => this.suggestions.set(listOf(list))),
     );
   }
 
