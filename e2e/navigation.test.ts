@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answer, appIdle, openApp, topScreen } from './app';
+import { answer, appIdle, openApp, recordCalls, topScreen } from './app';
 
 const LOAD_FAILED = '页面加载失败，请检查网络后重试';
 
@@ -22,6 +22,50 @@ async function openResults(page: Page, schedule: unknown[]) {
 }
 
 test.describe('opening screens', () => {
+  // Each call is started as the screen begins to open, and the screen's own call takes its answer.
+  for (const [tab, cell, screen, calls] of [
+    ['出口业务', '船期表', 'page-sail-schedule', ['api/get_sail_port']],
+    ['进口业务', '进口换单时间表', 'page-do-schedule', ['api/get_doschedule']],
+    ['进口业务', '滞箱费明细表', 'page-demurrage-charge', ['api/get_zxcharge?id=19']],
+    ['更多', '码头信息', 'page-wharf', ['api/get_pinfo', 'api/get_weather', 'api/get_pinfos']],
+    ['更多', '船舶资料', 'page-vessel-table', ['api/get_modal_data']],
+    ['更多', '集装箱资料', 'page-container-table', ['api/get_containers?id=19']],
+    ['更多', '新闻动态', 'page-news-list', ['api/get_articles']],
+    ['更多', '公司介绍', 'page-about', ['api/get_cinfo']],
+    ['更多', '意见反馈', 'page-suggestion-staff-list', ['api/get_staffs']],
+  ] as const) {
+    test(`${tab} › ${cell} asks the backend once for each of its calls`, async ({ page }) => {
+      const made = recordCalls(page);
+      await openApp(page);
+      await page.locator('ion-tab-button', { hasText: tab }).click();
+      await appIdle(page);
+      const before = made.length;
+      await topScreen(page, `.ion-page:not(${screen})`).locator('.cell', { hasText: cell }).click();
+      await expect(topScreen(page, screen).locator('ion-content')).toBeVisible();
+      await appIdle(page);
+      expect(made.slice(before).sort()).toEqual([...calls].sort());
+    });
+  }
+
+  test('a bill tracked and an article opened ask once each', async ({ page }) => {
+    const made = recordCalls(page);
+    await openApp(page);
+    const before = made.length;
+    await page.locator('page-out-index .list-row').first().click();
+    await expect(topScreen(page, 'page-news-detail').locator('.article-text, ion-content').first()).toBeVisible();
+    await appIdle(page);
+    expect(made.slice(before)).toEqual([expect.stringMatching(/^api\/get_article\?id=\d+$/)]);
+    await topScreen(page, 'page-news-detail').getByRole('button', { name: '返回' }).click();
+    await page.locator('page-out-index .cell', { hasText: '箱动态' }).click();
+    const form = topScreen(page, 'page-container-track');
+    await form.locator('app-text-field input').fill('KSTV26120018');
+    const tracked = made.length;
+    await form.getByRole('button', { name: '查询' }).click();
+    await expect(topScreen(page, 'page-container-track-result').locator('ion-content')).toBeVisible();
+    await appIdle(page);
+    expect(made.slice(tracked)).toEqual(['api/get_cyard?blno=KSTV26120018']);
+  });
+
   test('a sailing whose freight list holds entries that are no records opens with the others', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

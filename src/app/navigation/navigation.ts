@@ -33,8 +33,8 @@ export function dropSelection(): void {
 export class LazyPage {
   constructor(
     readonly load: () => Promise<Type<unknown>>,
-    /** The call the screen makes as it opens with these parameters, if it makes one. */
-    readonly opening?: (params: ScreenParams) => Call | undefined,
+    /** The calls the screen makes as it opens with these parameters, if it makes any. */
+    readonly opening?: (params: ScreenParams) => Call | readonly Call[] | undefined,
   ) {}
 }
 
@@ -45,11 +45,15 @@ export type Page = Type<unknown> | LazyPage;
 export type ScreenParams = Record<string, unknown>;
 
 /**
- * `opening`: the call the screen makes as it opens, worked out from its
- * parameters as the screen itself does; it is started as the screen begins
- * to open (`AppService.ahead`), and the screen's own call takes its answer.
+ * `opening`: the calls the screen makes as it opens, worked out from its
+ * parameters as the screen itself does; they are started as the screen
+ * begins to open (`AppService.ahead`), and the screen's own calls take their
+ * answers.
  */
-export function lazyPage(load: () => Promise<Type<unknown>>, opening?: (params: ScreenParams) => Call | undefined): LazyPage {
+export function lazyPage(
+  load: () => Promise<Type<unknown>>,
+  opening?: (params: ScreenParams) => Call | readonly Call[] | undefined,
+): LazyPage {
   return new LazyPage(load, opening);
 }
 
@@ -114,7 +118,7 @@ export class Navigation {
     const opener = focusedElement();
     await this.once('screen', async () => {
       const opening = page instanceof LazyPage ? page.opening?.(params ?? {}) : undefined;
-      if (opening) this.app.ahead(opening);
+      for (const call of [opening ?? []].flat()) this.app.ahead(call);
       const screen = await this.load(page);
       if (!screen) return;
       const below = (await this.stack.getActive())?.element;

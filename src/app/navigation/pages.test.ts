@@ -13,7 +13,10 @@ describe('the calls screens make as they open', () => {
     ['a bill opened with its answer in hand', 'ContainerTrackResultPage', { code: 'KSTV26120018', answer: { main: {} } }, undefined],
     ['a number', 'SuggestionReviewListPage', { phone: '13820001234' }, { path: 'api/get_suggestion_list', params: { phone: '13820001234' } }],
     ['no number', 'SuggestionReviewListPage', {}, { path: 'api/get_suggestion_list', params: { phone: '' } }],
-    ['a screen that asks nothing as it opens', 'SailSchedulePage', {}, undefined],
+    ['an article', 'NewsDetailPage', { detail: { id: 7, title: '通知' } }, { path: 'api/get_article', params: { id: 7 } }],
+    ['no article', 'NewsDetailPage', {}, { path: 'api/get_article', params: { id: null } }],
+    ['the terminal, three calls', 'WharfPage', {}, ['api/get_pinfo', 'api/get_weather', 'api/get_pinfos'].map((path) => ({ path, params: undefined }))],
+    ['a screen that asks nothing as it opens', 'SailScheduleDetailPage', {}, undefined],
   ] as const)('%s: %s', (_case, page, params, call) => {
     expect(opening(page, params as ScreenParams)).toEqual(call);
   });

@@ -1,7 +1,17 @@
-import type { SailCriteria } from '../backend';
+import type { Article, SailCriteria } from '../backend';
+import { COMPANY } from '../../pages/about/opening';
+import { CONTAINER_TYPES } from '../../pages/container-table/opening';
 import { trackingCall } from '../../pages/container-track-result/opening';
+import { DEMURRAGE_TABLE } from '../../pages/demurrage-charge/opening';
+import { WHOLE_TIMETABLE } from '../../pages/do-schedule/opening';
+import { articleCall } from '../../pages/news-detail/opening';
+import { ARTICLES } from '../../pages/news-list/opening';
+import { SAIL_PORTS } from '../../pages/sail-schedule/opening';
 import { sailScheduleSearch } from '../../pages/sail-schedule-result/opening';
+import { ALL_STAFF } from '../../pages/suggestion-staff-list/opening';
 import { suggestionsOf } from '../../pages/suggestion-review-list/opening';
+import { VESSELS } from '../../pages/vessel-table/opening';
+import { TERMINAL } from '../../pages/wharf/opening';
 import { lazyPage, type ScreenParams } from './navigation';
 
 /** A parameter as the screen's input of that name receives it: `fallback`, the input's default, when not given. */
@@ -17,8 +27,14 @@ function given<T>(params: ScreenParams, name: string, fallback: T): T {
  * being made.
  */
 export const Pages = {
-  NewsDetailPage: lazyPage(() => import('../../pages/news-detail/news-detail').then((m) => m.NewsDetailPage)),
-  SailSchedulePage: lazyPage(() => import('../../pages/sail-schedule/sail-schedule').then((m) => m.SailSchedulePage)),
+  NewsDetailPage: lazyPage(
+    () => import('../../pages/news-detail/news-detail').then((m) => m.NewsDetailPage),
+    (p) => articleCall(given<Article | null | undefined>(p, 'detail', undefined)),
+  ),
+  SailSchedulePage: lazyPage(
+    () => import('../../pages/sail-schedule/sail-schedule').then((m) => m.SailSchedulePage),
+    () => SAIL_PORTS,
+  ),
   SailPortListPage: lazyPage(() => import('../../pages/sail-port-list/sail-port-list').then((m) => m.SailPortListPage)),
   SailScheduleResultPage: lazyPage(
     () => import('../../pages/sail-schedule-result/sail-schedule-result').then((m) => m.SailScheduleResultPage),
@@ -27,9 +43,13 @@ export const Pages = {
   SailScheduleDetailPage: lazyPage(() =>
     import('../../pages/sail-schedule-detail/sail-schedule-detail').then((m) => m.SailScheduleDetailPage),
   ),
-  DoSchedulePage: lazyPage(() => import('../../pages/do-schedule/do-schedule').then((m) => m.DoSchedulePage)),
-  DemurrageChargePage: lazyPage(() =>
-    import('../../pages/demurrage-charge/demurrage-charge').then((m) => m.DemurrageChargePage),
+  DoSchedulePage: lazyPage(
+    () => import('../../pages/do-schedule/do-schedule').then((m) => m.DoSchedulePage),
+    () => WHOLE_TIMETABLE,
+  ),
+  DemurrageChargePage: lazyPage(
+    () => import('../../pages/demurrage-charge/demurrage-charge').then((m) => m.DemurrageChargePage),
+    () => DEMURRAGE_TABLE,
   ),
   PictureViewer: lazyPage(() =>
     import('../../components/picture-viewer/picture-viewer').then((m) => m.PictureViewerComponent),
@@ -50,15 +70,29 @@ export const Pages = {
   ContainerReviewCreatePage: lazyPage(() =>
     import('../../pages/container-review-create/container-review-create').then((m) => m.ContainerReviewCreatePage),
   ),
-  WharfPage: lazyPage(() => import('../../pages/wharf/wharf').then((m) => m.WharfPage)),
-  VesselTablePage: lazyPage(() => import('../../pages/vessel-table/vessel-table').then((m) => m.VesselTablePage)),
-  ContainerTablePage: lazyPage(() =>
-    import('../../pages/container-table/container-table').then((m) => m.ContainerTablePage),
+  WharfPage: lazyPage(
+    () => import('../../pages/wharf/wharf').then((m) => m.WharfPage),
+    () => Object.values(TERMINAL),
   ),
-  NewsListPage: lazyPage(() => import('../../pages/news-list/news-list').then((m) => m.NewsListPage)),
-  AboutPage: lazyPage(() => import('../../pages/about/about').then((m) => m.AboutPage)),
-  SuggestionStaffListPage: lazyPage(() =>
-    import('../../pages/suggestion-staff-list/suggestion-staff-list').then((m) => m.SuggestionStaffListPage),
+  VesselTablePage: lazyPage(
+    () => import('../../pages/vessel-table/vessel-table').then((m) => m.VesselTablePage),
+    () => VESSELS,
+  ),
+  ContainerTablePage: lazyPage(
+    () => import('../../pages/container-table/container-table').then((m) => m.ContainerTablePage),
+    () => CONTAINER_TYPES,
+  ),
+  NewsListPage: lazyPage(
+    () => import('../../pages/news-list/news-list').then((m) => m.NewsListPage),
+    () => ARTICLES,
+  ),
+  AboutPage: lazyPage(
+    () => import('../../pages/about/about').then((m) => m.AboutPage),
+    () => COMPANY,
+  ),
+  SuggestionStaffListPage: lazyPage(
+    () => import('../../pages/suggestion-staff-list/suggestion-staff-list').then((m) => m.SuggestionStaffListPage),
+    () => ALL_STAFF,
   ),
   SuggestionCreatePage: lazyPage(() =>
     import('../../pages/suggestion-create/suggestion-create').then((m) => m.SuggestionCreatePage),

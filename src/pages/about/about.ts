@@ -7,9 +7,9 @@ import { IonTitle } from '../../components/title/title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { recordOf } from '../../app/client/answer';
 import { AppService } from '../../app/client/app.service';
-import { Api } from '../../app/backend';
 import { toParagraphs } from '../../components/rich-text/paragraphs';
 import { RichTextComponent } from '../../components/rich-text/rich-text';
+import { COMPANY } from './opening';
 
 /** The company introduction, one paragraph a line, as an article body is shown. */
 @Component({
@@ -24,7 +24,7 @@ export class AboutPage implements OnInit {
   protected readonly content = signal<string | undefined>(undefined);
 
   ngOnInit(): void {
-    this.app.httpGet(Api.getCinfo, undefined, (answer) => {
+    this.app.httpGet(COMPANY.path, COMPANY.params, (answer) => {
       const content = recordOf(answer)?.content;
       // Without content the area stays blank.
       if (content !== undefined && content !== null) this.content.set(toParagraphs(content));

@@ -7,16 +7,14 @@ import { IonTitle } from '../../components/title/title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { listOf } from '../../app/client/answer';
 import { AppService } from '../../app/client/app.service';
-import { Api, type ContainerType } from '../../app/backend';
+import type { ContainerType } from '../../app/backend';
 import { ListLoad } from '../../components/list-note/list-load';
 import { ListNoteComponent } from '../../components/list-note/list-note';
 import { MoreRowsComponent, rowSlices } from '../../components/row-slices/row-slices';
 import { withModels } from './container-models';
 import { ModelTableComponent } from './model-table';
 import { PrintablePipe } from '../../pipes/printable.pipe';
-
-/** The port whose container types this screen shows. */
-export const CONTAINER_PORT_ID = 19;
+import { CONTAINER_TYPES } from './opening';
 
 /**
  * The container types, each with a small table of its models that scrolls
@@ -43,7 +41,7 @@ export class ContainerTablePage implements OnInit {
   ngOnInit(): void {
     // A type that cannot be read throws here: nothing is shown and the error is recorded.
     void this.listLoad.run(() =>
-      this.app.httpGet(Api.getContainers, { id: CONTAINER_PORT_ID }, (types) => this.containers.set(withModels(listOf(types)))),
+      this.app.httpGet(CONTAINER_TYPES.path, CONTAINER_TYPES.params, (types) => this.containers.set(withModels(listOf(types)))),
     );
   }
 }

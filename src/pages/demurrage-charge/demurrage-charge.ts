@@ -7,14 +7,12 @@ import { IonTitle } from '../../components/title/title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { listOf, recordOf } from '../../app/client/answer';
 import { AppService } from '../../app/client/app.service';
-import { Api, type ZxCharge } from '../../app/backend';
+import type { ZxCharge } from '../../app/backend';
 import { namePair } from '../../pipes/name-pair.pipe';
 import { ListLoad } from '../../components/list-note/list-load';
 import { ListNoteComponent } from '../../components/list-note/list-note';
 import { PrintablePipe } from '../../pipes/printable.pipe';
-
-/** The port whose demurrage table this screen shows. */
-export const DEMURRAGE_PORT_ID = 19;
+import { DEMURRAGE_TABLE } from './opening';
 
 /** The demurrage charges of the office's port, row for row as the backend keeps them. */
 @Component({
@@ -38,7 +36,7 @@ export class DemurrageChargePage implements OnInit {
 
   private load(): void {
     void this.listLoad.run(() =>
-      this.app.httpGet(Api.getZxcharge, { id: DEMURRAGE_PORT_ID }, (answer) => {
+      this.app.httpGet(DEMURRAGE_TABLE.path, DEMURRAGE_TABLE.params, (answer) => {
         const table = recordOf(answer);
         // A table that names no port is not shown, whatever rows it holds.
         if (!table?.port) return;

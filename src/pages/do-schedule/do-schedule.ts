@@ -15,6 +15,7 @@ import { QueryBarComponent } from '../../components/query-bar/query-bar';
 import { inGroups } from './row-groups';
 import { timetableRow } from './timetable-row';
 import { TimetableRowsDirective } from './timetable-rows';
+import { WHOLE_TIMETABLE } from './opening';
 
 /**
  * The D/O exchange timetable of import voyages: the whole timetable on
@@ -50,7 +51,7 @@ export class DoSchedulePage implements OnInit {
 
   /** The whole timetable, unfiltered. */
   private load(): void {
-    void this.listLoad.run(() => this.app.httpGet(Api.getDoschedule, undefined, (answer) => this.show(answer)));
+    void this.listLoad.run(() => this.app.httpGet(WHOLE_TIMETABLE.path, WHOLE_TIMETABLE.params, (answer) => this.show(answer)));
   }
 
   protected query(): void {

@@ -8,12 +8,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { recordOf } from '../../app/client/answer';
 import { AppGlobal } from '../../app/client/app-global';
 import { AppService } from '../../app/client/app.service';
-import { Api, PictureFolder, type Article } from '../../app/backend';
+import { PictureFolder, type Article } from '../../app/backend';
 import { PictureGridComponent } from '../../components/picture-grid/picture-grid';
 import { toParagraphs } from '../../components/rich-text/paragraphs';
 import { RichTextComponent } from '../../components/rich-text/rich-text';
 import { pictureNames } from '../../components/picture-grid/picture-names';
 import { PrintablePipe } from '../../pipes/printable.pipe';
+import { articleCall } from './opening';
 
 /** One news article: its title and date from the list, its body and pictures fetched by id. */
 @Component({
@@ -32,7 +33,8 @@ export class NewsDetailPage {
   protected readonly pictureBase = AppGlobal.domain + PictureFolder.article;
 
   ngOnInit(): void {
-    this.app.httpGet(Api.getArticle, { id: this.detail()?.id ?? null }, (answer) => {
+    const call = articleCall(this.detail());
+    this.app.httpGet(call.path, call.params, (answer) => {
       const article = recordOf(answer);
       if (article?.content === undefined || article.content === null) return;
       this.content.set(toParagraphs(article.content));

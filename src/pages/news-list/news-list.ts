@@ -7,10 +7,11 @@ import { IonTitle } from '../../components/title/title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { listOf } from '../../app/client/answer';
 import { AppService } from '../../app/client/app.service';
-import { Api, type Article } from '../../app/backend';
+import type { Article } from '../../app/backend';
 import { ArticleListComponent } from '../../components/article-list/article-list';
 import { ListLoad } from '../../components/list-note/list-load';
 import { ListNoteComponent } from '../../components/list-note/list-note';
+import { ARTICLES } from './opening';
 
 /** Every news article the backend lists, fetched once per opening; a tap opens the article. */
 @Component({
@@ -26,6 +27,6 @@ export class NewsListPage implements OnInit {
 
   ngOnInit(): void {
     // No length: the backend decides how many articles the list gets.
-    void this.listLoad.run(() => this.app.httpGet(Api.getArticles, undefined, (articles) => this.news.set(listOf(articles))));
+    void this.listLoad.run(() => this.app.httpGet(ARTICLES.path, ARTICLES.params, (articles) => this.news.set(listOf(articles))));
   }
 }

@@ -11,7 +11,7 @@ import { IonTitle } from '../../components/title/title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { recordOf } from '../../app/client/answer';
 import { AppService } from '../../app/client/app.service';
-import { Api, type Port, type SailCriteria } from '../../app/backend';
+import type { Port, SailCriteria } from '../../app/backend';
 import { Navigation } from '../../app/navigation/navigation';
 import { Pages } from '../../app/navigation/pages';
 import { PickerField } from '../../components/picker-field/picker-field';
@@ -20,6 +20,7 @@ import type { PortChoice, PortCall } from '../sail-port-list/sail-port-list';
 import { printable } from '../../pipes/printable.pipe';
 import { calendarDate, pickerRange, shownDate } from './search-dates';
 import { historyLabel, readHistory } from './search-history';
+import { SAIL_PORTS } from './opening';
 
 type DateField = 'startDate' | 'endDate';
 
@@ -93,7 +94,7 @@ export class SailSchedulePage implements OnInit {
 
   /** The ports the two pickers offer. */
   private load(): void {
-    void this.app.httpGet(Api.getSailPort, undefined, (answer) => {
+    void this.app.httpGet(SAIL_PORTS.path, SAIL_PORTS.params, (answer) => {
       const lists = recordOf(answer);
       this.pols = Array.isArray(lists?.pols) ? lists.pols : undefined;
       this.pods = Array.isArray(lists?.pods) ? lists.pods : undefined;

@@ -21,6 +21,7 @@ import { MoreRowsComponent, RowSlices } from '../../components/row-slices/row-sl
 import { PrintablePipe } from '../../pipes/printable.pipe';
 import { staffedDepartments, type StaffGroup } from './departments';
 import { staffSlices } from './staff-slices';
+import { ALL_STAFF } from './opening';
 
 /**
  * The staff a suggestion can be addressed to, by department, searchable by
@@ -52,7 +53,7 @@ export class SuggestionStaffListPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.listLoad.run(() => this.app.httpGet(Api.getStaffs, undefined, (list) => this.departments.set(staffedDepartments(list))));
+    void this.listLoad.run(() => this.app.httpGet(ALL_STAFF.path, ALL_STAFF.params, (list) => this.departments.set(staffedDepartments(list))));
   }
 
   protected query(): void {

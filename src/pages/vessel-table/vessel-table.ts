@@ -7,10 +7,11 @@ import { IonTitle } from '../../components/title/title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { listOf, recordOf } from '../../app/client/answer';
 import { AppService } from '../../app/client/app.service';
-import { Api, type Vessel } from '../../app/backend';
+import type { Vessel } from '../../app/backend';
 import { ListLoad } from '../../components/list-note/list-load';
 import { ListNoteComponent } from '../../components/list-note/list-note';
 import { TableRowsDirective } from '../../components/framed-table/table-rows';
+import { VESSELS } from './opening';
 
 /** The table's columns, left to right: heading and the vessel field it shows. */
 export const VESSEL_COLUMNS: readonly { heading: string; field: keyof Vessel }[] = [
@@ -67,7 +68,7 @@ export class VesselTablePage implements OnInit {
 
   ngOnInit(): void {
     void this.listLoad.run(() =>
-      this.app.httpGet(Api.getModalData, undefined, (answer) => this.vessels.set(listOf(recordOf(answer)?.vessels ?? []))),
+      this.app.httpGet(VESSELS.path, VESSELS.params, (answer) => this.vessels.set(listOf(recordOf(answer)?.vessels ?? []))),
     );
   }
 }

@@ -7,10 +7,11 @@ import { IonTitle } from '../../components/title/title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { listOf, recordOf } from '../../app/client/answer';
 import { AppService } from '../../app/client/app.service';
-import { Api, type TerminalInfo, type TerminalItem, type Weather } from '../../app/backend';
+import type { TerminalInfo, TerminalItem, Weather } from '../../app/backend';
 import { RichTextComponent } from '../../components/rich-text/rich-text';
 import { PrintablePipe } from '../../pipes/printable.pipe';
 import { weatherOf } from './weather';
+import { TERMINAL } from './opening';
 
 /**
  * The terminal: its description and contacts, the latest weather report and
@@ -42,11 +43,11 @@ export class WharfPage implements OnInit {
   });
 
   ngOnInit(): void {
-    this.app.httpGet(Api.getPinfo, undefined, (answer) => {
+    this.app.httpGet(TERMINAL.info.path, TERMINAL.info.params, (answer) => {
       const info = recordOf(answer);
       if (info) this.wharfInfo.set({ description: info.description, address: info.address, phone: info.phone });
     });
-    this.app.httpGet(Api.getWeather, undefined, (answer) => this.weather.set(weatherOf(recordOf(answer)?.data)));
-    this.app.httpGet(Api.getPinfos, undefined, (items) => this.wharfInfos.set(listOf(items)));
+    this.app.httpGet(TERMINAL.weather.path, TERMINAL.weather.params, (answer) => this.weather.set(weatherOf(recordOf(answer)?.data)));
+    this.app.httpGet(TERMINAL.notices.path, TERMINAL.notices.params, (items) => this.wharfInfos.set(listOf(items)));
   }
 }
