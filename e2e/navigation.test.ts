@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answer, appIdle, openApp, recordCalls, topScreen } from './app';
+import { CARDS, openList, openSignedInTab, rowsOf, signInBeforehand } from './signed-in';
 
 const LOAD_FAILED = '页面加载失败，请检查网络后重试';
 
@@ -44,6 +45,28 @@ test.describe('opening screens', () => {
       await expect(topScreen(page, screen).locator('ion-content')).toBeVisible();
       await appIdle(page);
       expect(made.slice(before).sort()).toEqual([...calls].sort());
+    });
+  }
+
+  for (const [entry, card, list, single] of [
+    ['出口换单申请', CARDS.releases, 'ca_get_list', 'ca_get_single'],
+    ['进口押箱申请', CARDS.deposits, 'ci_get_list', 'ci_get_single'],
+  ] as const) {
+    test(`${entry}: its list and a view ask once each`, async ({ page }) => {
+      const token = await signInBeforehand(page, card);
+      const made = recordCalls(page);
+      await openSignedInTab(page);
+      await appIdle(page);
+      let before = made.length;
+      const rows = rowsOf(await openList(page, entry));
+      await expect(rows.first()).toBeVisible();
+      await appIdle(page);
+      expect(made.slice(before)).toEqual([`api/${list}?token=${token}`]);
+      before = made.length;
+      await rows.first().click();
+      await expect(topScreen(page, '.card.application')).toBeVisible();
+      await appIdle(page);
+      expect(made.slice(before)).toEqual([expect.stringMatching(new RegExp(`^api/${single}\\?token=${token}&id=\\d+$`))]);
     });
   }
 

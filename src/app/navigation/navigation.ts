@@ -34,7 +34,7 @@ export class LazyPage {
   constructor(
     readonly load: () => Promise<Type<unknown>>,
     /** The calls the screen makes as it opens with these parameters, if it makes any. */
-    readonly opening?: (params: ScreenParams) => Call | readonly Call[] | undefined,
+    readonly opening?: (params: ScreenParams, injector: Injector) => Call | readonly Call[] | undefined,
   ) {}
 }
 
@@ -46,13 +46,13 @@ export type ScreenParams = Record<string, unknown>;
 
 /**
  * `opening`: the calls the screen makes as it opens, worked out from its
- * parameters as the screen itself does; they are started as the screen
+ * parameters (and what it injects) as the screen itself does; they are started as the screen
  * begins to open (`AppService.ahead`), and the screen's own calls take their
  * answers.
  */
 export function lazyPage(
   load: () => Promise<Type<unknown>>,
-  opening?: (params: ScreenParams) => Call | readonly Call[] | undefined,
+  opening?: (params: ScreenParams, injector: Injector) => Call | readonly Call[] | undefined,
 ): LazyPage {
   return new LazyPage(load, opening);
 }
@@ -117,7 +117,7 @@ export class Navigation {
   async open(page: Page, params?: ScreenParams): Promise<void> {
     const opener = focusedElement();
     await this.once('screen', async () => {
-      const opening = page instanceof LazyPage ? page.opening?.(params ?? {}) : undefined;
+      const opening = page instanceof LazyPage ? page.opening?.(params ?? {}, this.injector) : undefined;
       for (const call of [opening ?? []].flat()) this.app.ahead(call);
       const screen = await this.load(page);
       if (!screen) return;

@@ -1,4 +1,6 @@
-import type { Article, SailCriteria } from '../backend';
+import { Api, type Article, type SailCriteria } from '../backend';
+import { firstPage, oneApplication } from '../applications/opening';
+import { SignInToken } from '../sign-in/sign-in-token';
 import { COMPANY } from '../../pages/about/opening';
 import { CONTAINER_TYPES } from '../../pages/container-table/opening';
 import { trackingCall } from '../../pages/container-track-result/opening';
@@ -111,21 +113,25 @@ export const Pages = {
   ContainerReleaseSigninPage: lazyPage(() =>
     import('../../pages/container-release-signin/container-release-signin').then((m) => m.ContainerReleaseSigninPage),
   ),
-  ContainerReleaseListPage: lazyPage(() =>
-    import('../../pages/container-release-list/container-release-list').then((m) => m.ContainerReleaseListPage),
+  ContainerReleaseListPage: lazyPage(
+    () => import('../../pages/container-release-list/container-release-list').then((m) => m.ContainerReleaseListPage),
+    (_, injector) => firstPage(Api.caGetList, injector.get(SignInToken).read()),
   ),
-  ContainerReleaseViewPage: lazyPage(() =>
-    import('../../pages/container-release-view/container-release-view').then((m) => m.ContainerReleaseViewPage),
+  ContainerReleaseViewPage: lazyPage(
+    () => import('../../pages/container-release-view/container-release-view').then((m) => m.ContainerReleaseViewPage),
+    (p, injector) => oneApplication(Api.caGetSingle, injector.get(SignInToken).read(), given<unknown>(p, 'order', undefined)),
   ),
   ContainerReleaseCreatePage: lazyPage(() =>
     import('../../pages/container-release-create/container-release-create').then((m) => m.ContainerReleaseCreatePage),
   ),
   VoyageListPage: lazyPage(() => import('../../pages/voyage-list/voyage-list').then((m) => m.VoyageListPage)),
-  ContainerImChargeListPage: lazyPage(() =>
-    import('../../pages/container-im-charge-list/container-im-charge-list').then((m) => m.ContainerImChargeListPage),
+  ContainerImChargeListPage: lazyPage(
+    () => import('../../pages/container-im-charge-list/container-im-charge-list').then((m) => m.ContainerImChargeListPage),
+    (_, injector) => firstPage(Api.ciGetList, injector.get(SignInToken).read()),
   ),
-  ContainerImChargeViewPage: lazyPage(() =>
-    import('../../pages/container-im-charge-view/container-im-charge-view').then((m) => m.ContainerImChargeViewPage),
+  ContainerImChargeViewPage: lazyPage(
+    () => import('../../pages/container-im-charge-view/container-im-charge-view').then((m) => m.ContainerImChargeViewPage),
+    (p, injector) => oneApplication(Api.ciGetSingle, injector.get(SignInToken).read(), given<unknown>(p, 'order', undefined)),
   ),
   ContainerImChargeCreatePage: lazyPage(() =>
     import('../../pages/container-im-charge-create/container-im-charge-create').then((m) => m.ContainerImChargeCreatePage),

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppService } from '../../app/client/app.service';
 import { APPLICATION_KIND, applicationCard, recordAnswer, type Application } from '../../app/applications/applications';
 import type { Id } from '../../app/backend';
+import { applicationId } from '../../app/applications/opening';
 import { Navigation } from '../../app/navigation/navigation';
 import { OneAtATime } from '../../app/navigation/one-at-a-time';
 import { Overlays } from '../../app/overlays/overlays';
@@ -81,10 +82,7 @@ export abstract class ApplicationViewScreen implements OnInit {
 
   /** The id of the record handed over, not of the one on show. */
   private id(): Id | null {
-    // A list of a broken answer may hand over anything.
-    const order: unknown = this.order();
-    const id = order !== null && typeof order === 'object' ? (order as { id?: unknown }).id : undefined;
-    return typeof id === 'string' || typeof id === 'number' ? id : null;
+    return applicationId(this.order());
   }
 
   private async refused(message: string): Promise<void> {
