@@ -1,7 +1,13 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { ScreenParams } from './navigation';
 import { Pages } from './pages';
 
-const opening = (page: keyof typeof Pages, params: ScreenParams) => Pages[page].opening?.(params);
+const opening = (page: keyof typeof Pages, params: ScreenParams) => Pages[page].opening?.(params, TestBed.inject(Injector));
+const TOKEN = 'c'.repeat(32);
+
+beforeEach(() => localStorage.setItem('cro_token', TOKEN));
+afterEach(() => localStorage.clear());
 
 describe('the calls screens make as they open', () => {
   it.each([
@@ -16,6 +22,9 @@ describe('the calls screens make as they open', () => {
     ['an article', 'NewsDetailPage', { detail: { id: 7, title: '通知' } }, { path: 'api/get_article', params: { id: 7 } }],
     ['no article', 'NewsDetailPage', {}, { path: 'api/get_article', params: { id: null } }],
     ['the terminal, three calls', 'WharfPage', {}, ['api/get_pinfo', 'api/get_weather', 'api/get_pinfos'].map((path) => ({ path, params: undefined }))],
+    ['the release list, with the stored token', 'ContainerReleaseListPage', {}, { path: 'api/ca_get_list', params: { token: TOKEN } }],
+    ['a deposit', 'ContainerImChargeViewPage', { order: { id: 12 } }, { path: 'api/ci_get_single', params: { token: TOKEN, id: 12 } }],
+    ['a deposit handed over broken', 'ContainerImChargeViewPage', { order: 'x' }, { path: 'api/ci_get_single', params: { token: TOKEN, id: null } }],
     ['a screen that asks nothing as it opens', 'SailScheduleDetailPage', {}, undefined],
   ] as const)('%s: %s', (_case, page, params, call) => {
     expect(opening(page, params as ScreenParams)).toEqual(call);
