@@ -40,8 +40,8 @@ export class AppService {
   private readonly overlays = inject(Overlays);
   private readonly errors = inject(ErrorHandler);
   private readonly loaders = inject(ShownLoaders);
-  /** Answers asked for ahead, by address, until a call of that address takes them. */
-  private readonly early = new Map<string, Promise<unknown>>();
+  /** Answers asked for ahead, by address, until a call of that address takes them (or their time is up). */
+  private readonly early = new Map<string, { answer: Promise<unknown>; dropped: ReturnType<typeof setTimeout> }>();
 
   encode(params?: Params | null): string {
     return encodeQuery(params);
@@ -75,10 +75,16 @@ export class AppService {
     if (this.early.has(address)) return;
     const answer = fetchJson(address);
     answer.catch(() => undefined);
-    this.early.set(address, answer);
-    setTimeout(() => {
-      if (this.early.get(address) === answer) this.early.delete(address);
-    }, AHEAD_KEPT_MS);
+    this.early.set(address, { answer, dropped: setTimeout(() => this.early.delete(address), AHEAD_KEPT_MS) });
+  }
+
+  /** The answer asked for ahead of this address, if any: taken, it is no longer kept. */
+  private takeEarly(address: string): Promise<unknown> | undefined {
+    const early = this.early.get(address);
+    if (!early) return undefined;
+    clearTimeout(early.dropped);
+    this.early.delete(address);
+    return early.answer;
   }
 
   handleError(failure: unknown): void {
@@ -98,8 +104,7 @@ export class AppService {
   private async call<A>(address: string, handler: (answer: A) => void, loader: boolean): Promise<boolean> {
     const indicator = loader ? this.loaders.counted(this.overlays.showLoader()) : undefined;
     let answer: unknown;
-    const early = this.early.get(address);
-    this.early.delete(address);
+    const early = this.takeEarly(address);
     try {
       answer = await (early ?? fetchJson(address));
     } catch (failure) {

@@ -199,6 +199,12 @@ describe('Navigation', () => {
     expect(ahead.mock.calls).toEqual([[{ path: 'api/get_cyard', params: { blno: 'KSTV26120018' } }]]);
     await nav.open(lazyPage(async () => ScreenA, () => undefined));
     expect(ahead).toHaveBeenCalledTimes(1);
+    // One that cannot be worked out leaves the screen to make its own calls.
+    const broken = new Error('no such parameter');
+    await nav.open(lazyPage(async () => ScreenA, () => { throw broken; }));
+    expect(ahead).toHaveBeenCalledTimes(1);
+    expect(stack.log).toHaveLength(3);
+    expect(errors).toEqual([broken]);
   });
 
   it('ignores a second tap while a screen is opening', async () => {

@@ -46,9 +46,9 @@ export type ScreenParams = Record<string, unknown>;
 
 /**
  * `opening`: the calls the screen makes as it opens, worked out from its
- * parameters (and what it injects) as the screen itself does; they are started as the screen
- * begins to open (`AppService.ahead`), and the screen's own calls take their
- * answers.
+ * parameters (and what it injects) as the screen itself does; they are
+ * started as the screen begins to open (`AppService.ahead`), and the
+ * screen's own calls take their answers.
  */
 export function lazyPage(
   load: () => Promise<Type<unknown>>,
@@ -117,8 +117,7 @@ export class Navigation {
   async open(page: Page, params?: ScreenParams): Promise<void> {
     const opener = focusedElement();
     await this.once('screen', async () => {
-      const opening = page instanceof LazyPage ? page.opening?.(params ?? {}, this.injector) : undefined;
-      for (const call of [opening ?? []].flat()) this.app.ahead(call);
+      this.startOpeningCalls(page, params);
       const screen = await this.load(page);
       if (!screen) return;
       const below = (await this.stack.getActive())?.element;
@@ -266,6 +265,16 @@ export class Navigation {
   }
 
   /** The screen's class; undefined, after telling the user, when its code cannot be loaded. */
+  /** A screen's opening calls, started ahead; one that cannot be worked out is left to the screen. */
+  private startOpeningCalls(page: Page, params?: ScreenParams): void {
+    if (!(page instanceof LazyPage) || !page.opening) return;
+    try {
+      for (const call of [page.opening(params ?? {}, this.injector) ?? []].flat()) this.app.ahead(call);
+    } catch (error) {
+      this.errors.handleError(error);
+    }
+  }
+
   private async load(page: Page): Promise<Type<unknown> | undefined> {
     try {
       return await pageClass(page);
