@@ -279,7 +279,7 @@ test.describe('followed bills', () => {
     // A touch on another row closes the open one, and swipes nothing itself.
     await drag(second.locator('.swipe-item'), -(width + 40));
     await expect.poll(() => openBy(first)).toBe(0);
-    expect(await openBy(second)).toBe(0);
+    await expect.poll(() => openBy(second)).toBe(0);
     await drag(second.locator('.swipe-item'), -(width + 40));
     await expect.poll(() => openBy(second)).toBe(Math.round(width));
 

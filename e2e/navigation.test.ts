@@ -167,7 +167,7 @@ test.describe('opening screens', () => {
     const article = topScreen(page, 'page-news-detail');
     const [tab] = await Promise.all([context.waitForEvent('page'), article.getByText('外部').click()]);
     await expect.poll(() => tab.url()).toBe('https://example.com/n');
-    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    await expect.poll(() => tab.evaluate(() => window.opener)).toBeNull();
     await tab.close();
     for (const name of ['站内', '无协议']) await article.getByText(name).click();
     await expect(article.locator('h2.title')).toBeVisible();
